@@ -1,0 +1,83 @@
+import { z } from 'zod';
+
+import { query } from './query';
+import { requestData } from './requestData';
+import { anyData, jobDetailSchema, jobListEntrySchema, jobTypeSchema, timeSlotSchema } from './schemas';
+import { storedLimit } from './storedLimit';
+import type { JobKey } from './types';
+import { AppConfig } from '../app/AppConfig';
+import { RequestBuilder } from '../session/RequestBuilder';
+import { StorageKeys } from '../session/storageKeys';
+
+type ListArgs = [serialnr: unknown, serialyear: unknown, doctype: unknown, jobsArticle: unknown];
+
+const jobList = z.array(jobListEntrySchema);
+const get = () => RequestBuilder.createGetRequestOptions();
+
+function listQuery([serialnr, serialyear, doctype, jobsArticle]: ListArgs): [string, unknown][] {
+  return [
+    ['serialnr', serialnr],
+    ['serialyear', serialyear],
+    ['doctype', doctype],
+    ['jobsArticle', jobsArticle],
+  ];
+}
+
+export function postJob(job: Record<string, unknown>) {
+  return requestData('/jobs', RequestBuilder.createPostRequestOptions(job), {
+    schema: anyData,
+    event: 'Conclude Job',
+  });
+}
+
+export function putJob(job: Record<string, unknown>) {
+  return requestData('/jobs', RequestBuilder.createPutRequestOptions(job), {
+    schema: anyData,
+    event: 'Conclude Job',
+  });
+}
+
+export function getAssigned(...args: ListArgs) {
+  return requestData(`/jobs/assigned?${query(listQuery(args))}`, get(), { schema: jobList });
+}
+
+export function getNotAssigned(...args: ListArgs) {
+  return requestData(`/jobs/notAssigned?${query(listQuery(args))}`, get(), { schema: jobList });
+}
+
+export async function getHistory(...args: ListArgs) {
+  const limit = await storedLimit(StorageKeys.limit, AppConfig.historyDefault);
+  return requestData(`/jobs/history?${query([...listQuery(args), ['limit', limit]])}`, get(), {
+    schema: jobList,
+  });
+}
+
+export function getDetail(key: JobKey) {
+  const q = query([
+    ['doctype', key.docType],
+    ['docposid', key.posId],
+    ['docid', key.docId],
+    ['serialnr', key.serialNr],
+    ['serialyear', key.serialYear],
+  ]);
+  return requestData(`/jobs/detail?${q}`, get(), { schema: jobDetailSchema });
+}
+
+export function getTypes() {
+  return requestData('/jobs/types', get(), { schema: z.array(jobTypeSchema) });
+}
+
+export function getTimeSlots() {
+  return requestData('/jobs/timeslots/', get(), { schema: z.array(timeSlotSchema) });
+}
+
+export const JobsApi = {
+  postJob,
+  putJob,
+  getAssigned,
+  getNotAssigned,
+  getHistory,
+  getDetail,
+  getTypes,
+  getTimeSlots,
+};

@@ -1,0 +1,137 @@
+import { z } from 'zod';
+
+import { requestData } from './requestData';
+import {
+  apparatusSchema,
+  companySchema,
+  constructionSiteSchema,
+  contactSchema,
+  createdIdSchema,
+  employeeSchema,
+  laborPriceSchema,
+  mandantSchema,
+  materialPriceSchema,
+  taskSchema,
+  userInfoSchema,
+} from './schemas';
+import type { EmployeePriceRequest, MaterialPriceRequest, Task } from './types';
+import { ParamsParseError, jsonifyOrvelString } from '../session/jsonifyOrvelString';
+import { ApiError } from '../session/ApiError';
+import { login } from '../session/login';
+import { logError } from '../session/log';
+import { RequestBuilder } from '../session/RequestBuilder';
+import { SessionGlobals } from '../session/SessionGlobals';
+
+const get = () => RequestBuilder.createGetRequestOptions();
+const segment = (value: string | number) => encodeURIComponent(String(value));
+
+export function getMandants() {
+  return requestData('/mandants', get(), { schema: z.array(mandantSchema) });
+}
+
+/** The whole answer body: the signed-in technician's record, `id` being the employee number. */
+export function getUserInfo() {
+  return requestData('/connect/userinfo', RequestBuilder.createPostRequestOptions({}), {
+    schema: userInfoSchema,
+    wholeBody: true,
+  });
+}
+
+/** The user's tasks, parameters parsed; `single` is true when there is exactly one. */
+export async function getTasks(): Promise<Task[]> {
+  const path = `/tasks/${segment(SessionGlobals.username)}`;
+  const tasks = await requestData(path, get(), { schema: z.array(taskSchema) });
+  try {
+    const single = tasks.length === 1;
+    return tasks.map((task) => ({ ...task, params: jsonifyOrvelString(task.params), single }));
+  } catch (error) {
+    const failure =
+      error instanceof ParamsParseError
+        ? new ApiError('shape', `GET ${path}: ${error.message}`)
+        : (error as Error);
+    logError('error', failure);
+    throw failure;
+  }
+}
+
+export function getEmployees() {
+  return requestData('/employees/mobileServiceActive', get(), { schema: z.array(employeeSchema) });
+}
+
+export function getObjects() {
+  return requestData('/objects', get(), { schema: z.array(constructionSiteSchema) });
+}
+
+export function getObjectLots(objectId: string | number) {
+  return requestData(`/objects/${segment(objectId)}/lots`, get(), { schema: z.array(apparatusSchema) });
+}
+
+export function getCompanies() {
+  return requestData('/companies', get(), { schema: z.array(companySchema) });
+}
+
+export function getCompany(clientId: string | number) {
+  return requestData(`/companies/${segment(clientId)}`, get(), { schema: companySchema });
+}
+
+export function getCompanyObjects(clientId: string | number) {
+  return requestData(`/companies/${segment(clientId)}/objects`, get(), {
+    schema: z.array(constructionSiteSchema),
+  });
+}
+
+export function getContacts(clientId: string | number) {
+  return requestData(`/companies/contacts/${segment(clientId)}`, get(), { schema: z.array(contactSchema) });
+}
+
+export function getMaterialPrices(request: MaterialPriceRequest) {
+  return requestData('/prices/getdetermineprice', RequestBuilder.createPostRequestOptions(request), {
+    schema: z.array(materialPriceSchema),
+  });
+}
+
+export function getEmployeePrices(entries: EmployeePriceRequest) {
+  return requestData('/prices/employeesprices', RequestBuilder.createPostRequestOptions(entries), {
+    schema: z.array(laborPriceSchema),
+  });
+}
+
+/** Creates a client; yields the new client's id. */
+export function postClient(client: Record<string, unknown>) {
+  return requestData('/companies', RequestBuilder.createPostRequestOptions(client), {
+    schema: createdIdSchema,
+    event: 'Create Company',
+  });
+}
+
+/**
+ * Creates a contact, or changes the contact with the given number: then its
+ * `contact_id` is set on the record (in place) and the record goes out with PUT.
+ */
+export function postContact(contact: Record<string, unknown>, contactNumber?: string | number | null) {
+  const isChange =
+    contactNumber !== undefined && contactNumber !== null && contactNumber !== 0 && contactNumber !== '';
+  if (isChange) contact.contact_id = contactNumber;
+  const options = isChange
+    ? RequestBuilder.createPutRequestOptions(contact)
+    : RequestBuilder.createPostRequestOptions(contact);
+  return requestData('/contacts/company', options, { schema: createdIdSchema, event: 'Create Contact' });
+}
+
+export const MasterDataApi = {
+  login,
+  getMandants,
+  getUserInfo,
+  getTasks,
+  getEmployees,
+  getObjects,
+  getObjectLots,
+  getCompanies,
+  getCompany,
+  getCompanyObjects,
+  getContacts,
+  getMaterialPrices,
+  getEmployeePrices,
+  postClient,
+  postContact,
+};

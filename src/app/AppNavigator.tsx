@@ -1,0 +1,34 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { JobsTabs } from './JobsTabs';
+import type { RootStackParamList } from './routes';
+import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
+import type { ColorScheme } from '../kit';
+import { MasterDataApi } from '../api/MasterDataApi';
+import { LoginScreen } from '../session/LoginScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const appIcon = require('../assets/img/icon.png');
+
+export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
+  return (
+    <NavigationContainer theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login">
+          {({ navigation }) => (
+            <LoginScreen
+              login={MasterDataApi.login}
+              icon={appIcon}
+              getMandants
+              getUserInfo
+              onSignedIn={() => navigation.replace('Root')}
+            />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="Root" component={TaskSelectionScreen} />
+        <Stack.Screen name="Jobs" component={JobsTabs} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,51 @@
+import { Feather } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+
+import { Colors } from './Colors';
+import type { HomeStackParamList, JobsTabParamList } from './routes';
+import { useMessages } from '../i18n/LanguageContext';
+import { useScheme } from '../kit';
+import { TabHomeScreen } from '../jobs/TabHomeScreen';
+
+const Tabs = createBottomTabNavigator<JobsTabParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function tabIcon(name: ComponentProps<typeof Feather>['name']) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Feather name={name} size={35} color={focused ? Colors.tint : Colors.icon} />;
+  };
+}
+
+/** The job tabs: the job lists, then (as their screens land) the archive and the settings button. */
+export function JobsTabs() {
+  const scheme = useScheme();
+  const messages = useMessages();
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        title: '',
+        tabBarStyle: { backgroundColor: Colors[scheme].background, height: 64 },
+        tabBarItemStyle: { paddingVertical: 6 },
+      }}
+    >
+      <Tabs.Screen
+        name="Home"
+        component={HomeTab}
+        options={{ tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: messages.HOME }}
+      />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type HomeStackParamList = { TabHomeScreen: undefined };
+
+export type JobsTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Login: undefined;
+  Root: undefined;
+  Jobs: NavigatorScreenParams<JobsTabParamList> | undefined;
+};
+
+export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+type JobsTabProps = CompositeScreenProps<
+  BottomTabScreenProps<JobsTabParamList>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+export type HomeScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, 'TabHomeScreen'>,
+  JobsTabProps
+>;

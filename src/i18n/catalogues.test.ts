@@ -1,0 +1,64 @@
+import { de } from './de';
+import { en } from './en';
+import { getDeviceLanguage } from './getDeviceLanguage';
+import { getLanguageJSON } from './getLanguageJSON';
+import { it as italian } from './it';
+import { getKitCatalogue } from './kitCatalogue';
+import { getLoginCatalogue } from './loginCatalogue';
+
+const mockLocales = jest.fn();
+jest.mock('expo-localization', () => ({ getLocales: () => mockLocales() }));
+
+describe('catalogues', () => {
+  it('hold the same keys in all three languages, each with a text', () => {
+    const keys = Object.keys(de).sort();
+    expect(Object.keys(en).sort()).toEqual(keys);
+    expect(Object.keys(italian).sort()).toEqual(keys);
+    for (const catalogue of [de, en, italian]) {
+      for (const key of keys) expect((catalogue as Record<string, string>)[key]).toBeTruthy();
+    }
+  });
+
+  it('carry their own language code', () => {
+    expect([de.ID, en.ID, italian.ID]).toEqual(['de', 'en', 'it']);
+    expect(italian.NO_INTERNET).toBe('Nessuna connessione Internet');
+  });
+});
+
+describe('getLanguageJSON', () => {
+  it.each([
+    ['en', 'en'],
+    ['de', 'de'],
+    ['it', 'it'],
+    ['IT', 'en'],
+    ['It', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('%j gives the %s catalogue', (code, id) => {
+    expect(getLanguageJSON(code).ID).toBe(id);
+    expect(getKitCatalogue(code).ID).toBe(id);
+    expect(getLoginCatalogue(code).ID).toBe(id);
+  });
+});
+
+describe('getDeviceLanguage', () => {
+  it.each([
+    [[{ languageTag: 'fr-FR' }], 'fr'],
+    [[{ languageTag: 'it-IT' }, { languageTag: 'de-DE' }], 'it'],
+    [[{ languageTag: 'DE-de' }], 'DE'],
+    [[{ languageTag: '' }], 'de'],
+    [[], 'de'],
+  ])('locales %j give %j', (locales, code) => {
+    mockLocales.mockReturnValue(locales);
+    expect(getDeviceLanguage()).toBe(code);
+  });
+
+  it('starts a French device in English and one without locale in German', () => {
+    mockLocales.mockReturnValue([{ languageTag: 'fr-CA' }]);
+    expect(getLanguageJSON(getDeviceLanguage()).ID).toBe('en');
+    mockLocales.mockImplementation(() => {
+      throw new Error('no locale');
+    });
+    expect(getLanguageJSON(getDeviceLanguage()).ID).toBe('de');
+  });
+});

@@ -1,0 +1,120 @@
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { CardStatus } from './types';
+import { CardBasic, Colors, ControlColors, Icon, Text, useScheme } from '../kit';
+
+export type JobCardProps = {
+  title?: string;
+  desc?: ReactNode;
+  desc2?: ReactNode;
+  desc3?: ReactNode;
+  date?: string | null;
+  hasDot?: boolean;
+  disabled?: boolean;
+  status?: CardStatus;
+  noIcon?: boolean;
+  onCardPress?: () => void;
+  onArrowPress?: () => void;
+  /** Screen-reader name of the button at the right. */
+  arrowLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const icons: Record<CardStatus | 'none', string> = {
+  pending: 'file-plus',
+  blacklisted: 'upload-cloud',
+  none: 'arrow-right',
+};
+
+function formatDate(date: string | null | undefined): string {
+  if (!date) return '';
+  const day = dayjs(date);
+  return day.isValid() ? day.format('DD/MM/YYYY') : '';
+}
+
+function isShown(line: ReactNode): boolean {
+  return line !== undefined && line !== null && line !== '' && line !== false;
+}
+
+export function JobCard({
+  title,
+  desc,
+  desc2,
+  desc3,
+  date,
+  hasDot,
+  disabled,
+  status,
+  noIcon,
+  onCardPress,
+  onArrowPress,
+  arrowLabel,
+  style,
+}: JobCardProps) {
+  const scheme = useScheme();
+  const shownDate = formatDate(date);
+  const button = disabled
+    ? { background: Colors.yellow, icon: Colors.white }
+    : scheme === 'dark'
+      ? { background: Colors.tint, icon: ControlColors.paleGreen }
+      : { background: ControlColors.paleGreen, icon: Colors.tint };
+
+  return (
+    <CardBasic style={[styles.card, disabled && styles.disabled, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onCardPress}
+        style={styles.body}
+      >
+        <View style={styles.titleRow}>
+          {hasDot ? <View style={styles.dot} /> : null}
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        {[desc, desc2, desc3].filter(isShown).map((line, index) =>
+          typeof line === 'string' ? (
+            <Text key={index} style={styles.line}>
+              {line}
+            </Text>
+          ) : (
+            <View key={index}>{line}</View>
+          ),
+        )}
+        {shownDate ? <Text style={styles.line}>{shownDate}</Text> : null}
+      </Pressable>
+      {noIcon ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={arrowLabel}
+          accessibilityState={{ disabled: !!disabled }}
+          disabled={disabled}
+          onPress={onArrowPress}
+          style={[styles.arrow, { backgroundColor: button.background }]}
+        >
+          <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />
+        </Pressable>
+      )}
+    </CardBasic>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+  body: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: ControlColors.priorityDot,
+    marginRight: 8,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  line: { marginTop: 2 },
+  arrow: { borderRadius: 5, padding: 6, marginLeft: 10 },
+});

@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { JobCard } from './JobCard';
+import { ScreenHeader } from './ScreenHeader';
+import { getTasks, getUserInfo } from '../api/MasterDataApi';
+import type { Task } from '../api/types';
+import type { StackScreenProps } from '../app/routes';
+import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
+import { useMessages } from '../i18n/LanguageContext';
+import { Icon, List, Screen, Text, useSchemeColors } from '../kit';
+import { ChangeCurrentTaskContext } from '../session/CurrentTaskContext';
+import { logDebug } from '../session/log';
+import { StorageKeys } from '../session/storageKeys';
+
+export const APP_TITLE = 'Orvel Mobile Service';
+
+export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
+  const messages = useMessages();
+  const a11y = useAccessibilityMessages();
+  const colors = useSchemeColors();
+  const changeTask = useContext(ChangeCurrentTaskContext);
+  const [tasks, setTasks] = useState<Task[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  const openTask = useCallback(
+    (task: Task) => {
+      changeTask(task);
+      navigation.navigate('Jobs');
+    },
+    [changeTask, navigation],
+  );
+
+  const loadTasks = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const answer = await getTasks();
+      if (answer.length === 1) openTask(answer[0]);
+      else setTasks(answer);
+    } catch (error) {
+      logDebug('tasks not loaded', error);
+    } finally {
+      setIsLoading(false);
+    }
+  }, [openTask]);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadTasks();
+      getUserInfo()
+        .then((info) => AsyncStorage.setItem(StorageKeys.userinfo, JSON.stringify(info)))
+        .catch((error) => logDebug('user information not stored', error));
+    }, [loadTasks]),
+  );
+
+  return (
+    <Screen backgroundImage="ellipse6">
+      <ScreenHeader
+        title={APP_TITLE}
+        right={<Icon name="settings" size={28} accessibilityLabel={a11y.SETTINGS} onPress={() => {}} />}
+      />
+      <Text style={styles.prompt}>{messages.TASK_TITLE}</Text>
+      <List
+        data={tasks}
+        refreshing={isLoading}
+        onRefresh={loadTasks}
+        renderItem={({ item }) => (
+          <JobCard
+            noIcon
+            title={item.description ?? ''}
+            desc={
+              <View style={styles.series}>
+                <Text color={colors.textPlaceholder}>
+                  {`SerialNr: ${item.params?.SERIALNR_DEPLOYMENT_REQUEST ?? ''} `}
+                </Text>
+                <Icon name="arrow-right" size={14} color={colors.textPlaceholder} />
+                <Text
+                  color={colors.textPlaceholder}
+                >{` ${item.params?.SERIALNR_DEPLOYMENT_CLOSE ?? ''}`}</Text>
+              </View>
+            }
+            onCardPress={() => openTask(item)}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { fontSize: 16, marginVertical: 8 },
+  series: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ButtonType } from './ButtonType';
+import { Text } from './Text';
+import { Colors } from './theme/Colors';
+import { Layout } from './theme/Layout';
+
+export type ButtonProps = {
+  title: string;
+  type?: number;
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** The background a button type gives, or undefined when the caller's style decides. */
+export function buttonBackground(type: number | undefined, styleBackground: unknown): string {
+  switch (type) {
+    case ButtonType.danger:
+      return Colors.red;
+    case ButtonType.info:
+      return Colors.yellow;
+    case ButtonType.neutral:
+      return Colors.neutral;
+    case undefined:
+    case ButtonType.primary:
+      return typeof styleBackground === 'string' ? styleBackground : Colors.tint;
+    default:
+      return Colors.tint;
+  }
+}
+
+export function Button({ title, type, disabled, onPress, style, accessibilityLabel }: ButtonProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const backgroundColor = buttonBackground(type, flat.backgroundColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        Layout.defaultComponentsStyles,
+        flat,
+        { backgroundColor },
+        (pressed || disabled) && styles.dimmed,
+      ]}
+    >
+      <Text color={Colors.white} style={styles.title}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', fontWeight: '600' },
+  dimmed: { opacity: 0.5 },
+});

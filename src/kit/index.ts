@@ -1,0 +1,22 @@
+export { Colors, TravenorColors, ControlColors, type ColorScheme, type SchemeColors } from './theme/Colors';
+export { Layout, measureLayout, type DeviceLayout } from './theme/Layout';
+export {
+  ThemeContext,
+  ChangeThemeContext,
+  deviceColorScheme,
+  useScheme,
+  useSchemeColors,
+} from './theme/ThemeContext';
+export { Text, type TextProps } from './Text';
+export { View } from './View';
+export { Title } from './Title';
+export { Icon, type IconProps } from './Icon';
+export { Button, type ButtonProps } from './Button';
+export { ButtonType } from './ButtonType';
+export { CardBasic } from './CardBasic';
+export { LoadingIndicator } from './LoadingIndicator';
+export { List } from './List';
+export { SectionedList } from './SectionedList';
+export { Screen } from './Screen';
+export { SwitchDarkMode } from './SwitchDarkMode';
+export { Input, type InputProps } from './Input';

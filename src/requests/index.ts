@@ -1,0 +1,1 @@
+export type { PendingRecord } from './types';
