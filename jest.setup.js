@@ -2,3 +2,18 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Icon fonts load asynchronously and are irrelevant to behaviour: draw each glyph as a
+// plain element that names its icon.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const glyph = (family) =>
+    function Glyph({ name }) {
+      return React.createElement(View, { testID: `icon-${name}`, accessibilityHint: family });
+    };
+  return { Feather: glyph('Feather'), FontAwesome5: glyph('FontAwesome5') };
+});
+
+// The app's requests go out over real HTTP in tests (to the demo ERP or a canned server).
+Object.defineProperty(globalThis, 'fetch', { value: globalThis.hostFetch, writable: true, configurable: true });

@@ -1,0 +1,81 @@
+import { render, screen, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { backgroundPicture } from './backgroundPictures';
+import { Button, buttonBackground } from './Button';
+import { ButtonType } from './ButtonType';
+import { LoadingIndicator } from './LoadingIndicator';
+import { Text } from './Text';
+import { Colors, TravenorColors } from './theme/Colors';
+import { measureLayout } from './theme/Layout';
+import { ThemeContext } from './theme/ThemeContext';
+
+describe('Button background', () => {
+  const green = '#00ff00';
+  it.each([
+    ['danger over a green style', ButtonType.danger, green, Colors.red],
+    ['info', ButtonType.info, green, Colors.yellow],
+    ['neutral', ButtonType.neutral, undefined, Colors.neutral],
+    ['primary keeps the style colour', ButtonType.primary, green, green],
+    ['no type keeps the style colour', undefined, green, green],
+    ['no type and no style colour', undefined, undefined, Colors.tint],
+    ['an unknown type', 7, green, Colors.tint],
+  ])('%s', (_case, type, styleColour, expected) => {
+    expect(buttonBackground(type, styleColour)).toBe(expected);
+  });
+
+  it('is named by its title, and ignores presses while disabled', () => {
+    const onPress = jest.fn();
+    render(<Button title="Save" disabled onPress={onPress} style={{ backgroundColor: green }} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.5, backgroundColor: green });
+  });
+});
+
+describe('kit defaults and rules', () => {
+  it('draws in the dark scheme where no scheme is provided', () => {
+    render(<Text>plain</Text>);
+    expect(StyleSheet.flatten(screen.getByText('plain').props.style).color).toBe(Colors.dark.text);
+    render(
+      <ThemeContext.Provider value="light">
+        <Text>light</Text>
+      </ThemeContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('light').props.style).color).toBe(Colors.light.text);
+  });
+
+  it('keeps the two greys apart', () => {
+    expect([Colors.grey, TravenorColors.grey, Colors.black]).toEqual(['#313B48', '#727474', '#35312E']);
+  });
+
+  it.each([
+    [475, false],
+    [474, true],
+  ])('a window %i wide is small: %s', (width, isSmall) => {
+    const layout = measureLayout(width, 800);
+    expect(layout.isSmallDevice).toBe(isSmall);
+    expect(layout.isLargeDevice).toBe(!isSmall);
+  });
+
+  it.each([
+    ['ellipse6', 'ellipse6'],
+    ['ellipse9', 'ellipse1'],
+    ['anything', 'ellipse1'],
+  ])('background %j shows the picture %s', (name, picture) => {
+    expect(backgroundPicture(name)).toBe(backgroundPicture(picture));
+    expect(backgroundPicture(name)).toBeDefined();
+  });
+
+  it.each([['none'], [undefined]])('background %j shows none', (name) => {
+    expect(backgroundPicture(name)).toBeUndefined();
+  });
+
+  it('a hidden loading indicator draws no spinner', () => {
+    render(<LoadingIndicator isVisible={false} />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    render(<LoadingIndicator isVisible />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});

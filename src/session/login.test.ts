@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiError } from './ApiError';
+import { isWrongCredentials, login } from './login';
+import { SessionGlobals } from './SessionGlobals';
+
+// Canned answers over real HTTP, for the answers the demo ERP never gives.
+type Canned = { status: number; body: string };
+let answer: Canned = { status: 200, body: '{}' };
+let received: { url?: string; body: unknown; headers: IncomingMessage['headers'] }[] = [];
+let server: Server;
+let origin = '';
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let text = '';
+    request.on('data', (chunk) => (text += chunk));
+    request.on('end', () => {
+      received.push({ url: request.url, body: JSON.parse(text || 'null'), headers: request.headers });
+      response.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      response.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(async () => {
+  received = [];
+  await AsyncStorage.clear();
+  SessionGlobals.baseUrl = origin;
+  SessionGlobals.token = '';
+  SessionGlobals.mandantId = -1;
+});
+
+describe('login', () => {
+  it('yields the bearer value and sends the body in order, the password in Base64 of its UTF-8', async () => {
+    answer = { status: 200, body: '{"access_token":"t0k3n"}' };
+    await expect(login('mario', 'Straße', 'it', 2)).resolves.toBe('Bearer t0k3n');
+    expect(received[0].url).toBe('/rest/app/auth');
+    expect(JSON.stringify(received[0].body)).toBe(
+      '{"username":"mario","password":"U3RyYcOfZQ==","language":"it","mandant_id":2}',
+    );
+    expect(SessionGlobals.username).toBe('mario');
+  });
+
+  it('appends /rest/app once and keeps an address that already holds it', async () => {
+    answer = { status: 200, body: '{"access_token":"a"}' };
+    await login('u', 'p');
+    await login('u', 'p');
+    expect(SessionGlobals.baseUrl).toBe(`${origin}/rest/app`);
+    SessionGlobals.baseUrl = `${origin}/rest/app/v2`;
+    await login('u', 'p');
+    expect(received.map((r) => r.url)).toEqual(['/rest/app/auth', '/rest/app/auth', '/rest/app/v2/auth']);
+  });
+
+  it('takes the stored language and the session mandant when none is given, and sends an empty password as empty', async () => {
+    answer = { status: 200, body: '{"access_token":"a"}' };
+    await AsyncStorage.setItem('lang', 'en');
+    SessionGlobals.token = 'Bearer old';
+    await login('u', '', undefined, 0);
+    expect(received[0].body).toEqual({ username: 'u', password: '', language: 'en', mandant_id: -1 });
+    expect(received[0].headers.authorization).toBe('Bearer old');
+    expect(received[0].headers.mandantid).toBe('-1');
+  });
+
+  it.each([
+    [
+      'a 401 with a message',
+      { status: 401, body: '{"message":"Benutzer unbekannt"}' },
+      'Benutzer unbekannt',
+      true,
+    ],
+    ['a 401 without a message', { status: 401, body: '{}' }, undefined, true],
+    ['a 200 without a token', { status: 200, body: '{}' }, undefined, true],
+    ['a 200 with an empty token', { status: 200, body: '{"access_token":""}' }, undefined, true],
+    [
+      'a 200 with a message',
+      { status: 200, body: '{"message":"Lizenz abgelaufen","access_token":"x"}' },
+      'Lizenz abgelaufen',
+      true,
+    ],
+    ['a 500', { status: 500, body: '{"message":"down"}' }, undefined, false],
+    ['a 200 that is not JSON', { status: 200, body: '<html>' }, undefined, false],
+  ])('fails on %s', async (_case, canned, serverMessage, wrongCredentials) => {
+    answer = canned;
+    const failure = await login('u', 'secret-pw').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).serverMessage).toBe(serverMessage);
+    expect(isWrongCredentials(failure)).toBe(wrongCredentials);
+    expect(String((failure as Error).message)).not.toMatch(/secret-pw|c2VjcmV0LXB3|Bearer/);
+  });
+
+  it('fails as unreachable when nothing answers', async () => {
+    SessionGlobals.baseUrl = 'http://127.0.0.1:9';
+    const failure = await login('u', 'p').catch((error: unknown) => error);
+    expect((failure as ApiError).kind).toBe('network');
+    expect(isWrongCredentials(failure)).toBe(false);
+  });
+});
