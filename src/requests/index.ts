@@ -1,1 +1,2 @@
 export type { PendingRecord } from './types';
+export * from './controls';

@@ -80,4 +80,5 @@ export const ControlColors = {
   switchThumbOff: '#f4f3f4',
   shadow: '#000',
   transparent: 'transparent',
+  backdrop: 'rgba(0,0,0,0.6)',
 } as const;

@@ -1,0 +1,77 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { startErpServer } from '../demo-erp/src/server';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  rawQuery?: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type DemoErp = {
+  url: string;
+  /** The requests the ERP received since the last reset. */
+  requests(): Promise<RecordedRequest[]>;
+  reset(): Promise<void>;
+};
+
+type WorkerFixtures = { erpServer: { url: string; close: () => Promise<void> } };
+type TestFixtures = { erp: DemoErp; app: Page };
+
+/**
+ * Every worker serves the web export with its own demo ERP (recording on), and
+ * every test starts from the seed with an empty browser storage.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  erpServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startErpServer({
+        port: 0,
+        record: true,
+        staticDir: join(__dirname, '..', 'dist', 'web'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ erpServer }, use) => {
+    await use(erpServer.url);
+  },
+  erp: async ({ erpServer }, use) => {
+    const erp: DemoErp = {
+      url: erpServer.url,
+      async requests() {
+        const answer = await fetch(`${erpServer.url}/__demo/requests`);
+        const body = (await answer.json()) as { data: RecordedRequest[] };
+        return body.data;
+      },
+      async reset() {
+        await fetch(`${erpServer.url}/__demo/reset`, { method: 'POST' });
+      },
+    };
+    await erp.reset();
+    await use(erp);
+  },
+  app: async ({ page, erp }, use) => {
+    void erp;
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app with these values already in web storage, as an earlier session would have left them. */
+export async function openWithStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, values);
+  await page.goto('/');
+}

@@ -1,0 +1,17 @@
+import { expect, type Page } from '@playwright/test';
+
+export class TaskSelectionPage {
+  constructor(private readonly page: Page) {}
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByText('Select work type')).toBeVisible();
+  }
+
+  task(description: string) {
+    return this.page.getByRole('button', { name: description, exact: true });
+  }
+
+  async choose(description: string): Promise<void> {
+    await this.task(description).click();
+  }
+}

@@ -1,0 +1,23 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium, quietChromiumArgs } from './scripts/find-chromium.mjs';
+
+// The browser suite drives the static web export (dist/web, from `npm run build:web`)
+// served by the demo ERP; every worker starts its own ERP on a free port.
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 3 : 4,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 420, height: 860 },
+    launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+});

@@ -1,0 +1,17 @@
+// `npm run demo`: installs what is missing, builds the web app and serves it
+// together with the demo ERP on http://127.0.0.1:8080 (another port: --port N).
+import { execSync, spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+execSync('node scripts/ensure-deps.mjs', { cwd: root, stdio: 'inherit' });
+console.log('Building the web app (dist/web)...');
+execSync('npm run build:web --silent', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+
+const extra = process.argv.slice(2);
+const server = spawn('npx', ['tsx', 'demo-erp/src/main.ts', '--static', 'dist/web', ...extra], {
+  cwd: root,
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

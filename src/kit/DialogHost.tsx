@@ -1,0 +1,4 @@
+/** Phones show dialogs with the platform's alert: nothing to host. */
+export function DialogHost() {
+  return null;
+}

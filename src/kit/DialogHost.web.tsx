@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { ButtonType } from './ButtonType';
+import { dialogQueue } from './dialogQueue';
+import type { DialogButton, DialogRequest } from './showDialog.types';
+import { Text } from './Text';
+import { ControlColors } from './theme/Colors';
+import { useSchemeColors } from './theme/ThemeContext';
+
+function buttonType(button: DialogButton): number {
+  if (button.style === 'destructive') return ButtonType.danger;
+  if (button.style === 'cancel') return ButtonType.neutral;
+  return ButtonType.primary;
+}
+
+/** Shows the dialogs asked for with showDialog, themed, one at a time. Escape cancels. */
+export function DialogHost() {
+  const colors = useSchemeColors();
+  const [request, setRequest] = useState<DialogRequest | undefined>();
+  useEffect(() => dialogQueue.subscribe(setRequest), []);
+
+  const press = (button?: DialogButton) => {
+    dialogQueue.dismiss();
+    button?.onPress?.();
+  };
+  const cancel = () => press(request?.buttons.find((button) => button.style === 'cancel'));
+
+  return (
+    <Modal transparent visible={!!request} animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        {request ? (
+          <View
+            accessibilityRole="alert"
+            aria-modal
+            style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.inputBorder }]}
+          >
+            <Text style={styles.title}>{request.title}</Text>
+            {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+            <View style={styles.buttons}>
+              {(request.buttons.length ? request.buttons : [{ text: 'OK' }]).map((button, index) => (
+                <Button
+                  key={`${index}-${button.text}`}
+                  title={button.text}
+                  type={buttonType(button)}
+                  onPress={() => press(button)}
+                  style={styles.button}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ControlColors.backdrop, padding: 20 },
+  box: { borderWidth: 1, borderRadius: 12, padding: 24, width: '100%', maxWidth: 380 },
+  title: { fontSize: 19, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 16, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { minWidth: 80 },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CloseButton } from './CloseButton';
+import { Layout, ModalBottom } from '../../kit';
+
+export type BottomSheetProps = {
+  isVisible: boolean;
+  close: () => void;
+  style?: StyleProp<ViewStyle>;
+  content: () => ReactNode;
+};
+
+/** A sheet that closes only through its "x"; swipes inside it reach the lists it holds. */
+export function BottomSheet({ isVisible, close, style, content }: BottomSheetProps) {
+  return (
+    <ModalBottom
+      isVisible={isVisible}
+      close={close}
+      swipeDirection={[]}
+      propagateSwipe
+      backdropOpacity={0.4}
+      style={[styles.sheet, style]}
+      content={
+        <View style={styles.fill}>
+          <CloseButton onPress={close} />
+          <View style={styles.content}>{isVisible ? content() : null}</View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    padding: 0,
+    width: Layout.isLargeDevice ? '96%' : '100%',
+    marginLeft: Layout.isLargeDevice ? '2%' : 0,
+  },
+  fill: { flex: 1 },
+  content: { flex: 1, marginBottom: 30, paddingHorizontal: 10 },
+});

@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, ControlColors, Text } from '../../kit';
+
+export type RadioItem = { label: string; [field: string]: unknown };
+
+export type AnimationType = 'zoomIn' | 'pulse' | 'shake' | 'rotate';
+
+export type RadioGroupProps<T extends RadioItem> = {
+  data?: readonly T[];
+  /** A position counted from 1; 0 or less chooses nothing. */
+  initial?: number;
+  selectedBtn?: (item: T) => void;
+  box?: boolean;
+  circleSize?: number;
+  duration?: number;
+  animationTypes?: readonly string[];
+  icon?: ReactNode;
+  activeColor?: string;
+  deactiveColor?: string;
+  boxActiveBgColor?: string;
+  boxDeactiveBgColor?: string;
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const noItems: readonly RadioItem[] = [];
+const noAnimations: readonly string[] = [];
+
+/** The transforms of the named animations, in order, all driven by the fade value from 0 to 1. */
+export function buildAnimations(types: readonly string[], fade: Animated.Value) {
+  const transforms: object[] = [];
+  for (const type of types) {
+    if (type === 'zoomIn') transforms.push({ scale: fade.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) });
+    else if (type === 'pulse')
+      transforms.push({ scale: fade.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [0.7, 1, 1.3, 1] }) });
+    else if (type === 'shake')
+      transforms.push({
+        scale: fade.interpolate({ inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1], outputRange: [0.8, 1.2, 0.8, 1.2, 0.8, 1] }),
+      });
+    else if (type === 'rotate')
+      transforms.push({ rotate: fade.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) });
+  }
+  return transforms;
+}
+
+export function RadioGroup<T extends RadioItem>({
+  data = noItems as readonly T[],
+  initial = -1,
+  selectedBtn = () => {},
+  box = true,
+  circleSize = 18,
+  duration = 500,
+  animationTypes = noAnimations,
+  icon,
+  activeColor = Colors.tint,
+  deactiveColor = ControlColors.switchTrackOff,
+  boxActiveBgColor = ControlColors.paleGreen,
+  boxDeactiveBgColor = ControlColors.transparent,
+  textColor,
+  style,
+  boxStyle,
+  textStyle,
+}: RadioGroupProps<T>) {
+  const [active, setActive] = useState(-1);
+  const [fade] = useState(() => new Animated.Value(0));
+  const animations = useMemo(() => buildAnimations(animationTypes, fade), [animationTypes, fade]);
+  const isFirstDraw = useRef(true);
+  const previousInitial = useRef(initial);
+
+  const choose = (position: number) => {
+    const item = data[position];
+    if (item === undefined) return;
+    if (position !== active) {
+      fade.setValue(0);
+      setTimeout(() => Animated.timing(fade, { toValue: 1, duration, useNativeDriver: false }).start(), 10);
+    }
+    setActive(position);
+    selectedBtn(item);
+  };
+
+  // After every redraw but the first: take up `initial` while nothing is chosen, and follow it when it changes.
+  useEffect(() => {
+    if (isFirstDraw.current) {
+      isFirstDraw.current = false;
+      return;
+    }
+    const hasInitialChanged = initial !== previousInitial.current;
+    previousInitial.current = initial;
+    // Choosing reports to the caller, a side effect that belongs after the redraw.
+    if ((active === -1 && initial > 0) || hasInitialChanged) choose(initial - 1);
+  });
+
+  const ring = circleSize + 8;
+  return (
+    <View style={style} accessibilityRole="radiogroup">
+      {data.map((item, position) => {
+        const isActive = position === active;
+        return (
+          <Pressable
+            key={`${position}-${item.label}`}
+            accessibilityRole="radio"
+            accessibilityLabel={item.label}
+            accessibilityState={{ checked: isActive }}
+            onPress={() => choose(position)}
+            style={[
+              styles.row,
+              box && [
+                styles.box,
+                {
+                  backgroundColor: isActive ? boxActiveBgColor : boxDeactiveBgColor,
+                  borderColor: isActive ? activeColor : deactiveColor,
+                },
+                boxStyle,
+              ],
+            ]}
+          >
+            <View
+              style={[
+                styles.ring,
+                {
+                  width: ring,
+                  height: ring,
+                  borderRadius: ring / 2,
+                  borderColor: isActive && icon ? ControlColors.transparent : isActive ? activeColor : deactiveColor,
+                },
+              ]}
+            >
+              {isActive ? (
+                <Animated.View style={{ opacity: fade, transform: animations as never }}>
+                  {icon ?? (
+                    <View
+                      style={{
+                        width: circleSize,
+                        height: circleSize,
+                        borderRadius: circleSize / 2,
+                        backgroundColor: activeColor,
+                      }}
+                    />
+                  )}
+                </Animated.View>
+              ) : null}
+            </View>
+            <Text color={textColor} style={[styles.label, textStyle]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  box: { borderRadius: 7, borderWidth: 1, paddingHorizontal: 10, marginVertical: 4 },
+  ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 10, fontSize: 16 },
+});

@@ -1,0 +1,111 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { BottomSheet } from './BottomSheet';
+import { IconTile } from './IconTile';
+import { SearchableList } from './SearchableList';
+import { useMessages } from '../../i18n/LanguageContext';
+import { Colors, Text } from '../../kit';
+
+export type SearchSelectProps<T> = {
+  data: readonly T[];
+  value: T | null | undefined;
+  editable?: boolean;
+  icon: string;
+  text: string;
+  style?: StyleProp<TextStyle>;
+  searchString: (item: T) => string | null | undefined;
+  renderSelected: (item: T, open: () => void) => ReactNode;
+  renderItemContent: (item: T, index: number) => ReactNode;
+  onSelect: (item: T) => void;
+  onDelete: () => void;
+};
+
+/** A choice from a long list: an icon tile and the chosen item, or the prompt; the list opens in a sheet with a search. */
+export function SearchSelect<T>({
+  data,
+  value,
+  editable = true,
+  icon,
+  text,
+  style,
+  searchString,
+  renderSelected,
+  renderItemContent,
+  onSelect,
+  onDelete,
+}: SearchSelectProps<T>) {
+  const messages = useMessages();
+  const [isOpen, setIsOpen] = useState(false);
+  const open = () => {
+    if (editable) setIsOpen(true);
+  };
+  const close = () => setIsOpen(false);
+  const hasValue = value !== null && value !== undefined;
+
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={open} disabled={!editable} accessibilityRole="button" accessibilityLabel={text}>
+        <IconTile name={icon} />
+      </Pressable>
+      <View style={styles.shown}>
+        {hasValue ? (
+          renderSelected(value, open)
+        ) : (
+          <Pressable onPress={open} disabled={!editable} accessibilityRole="button" accessibilityLabel={text}>
+            <Text style={[styles.prompt, style]}>{text}</Text>
+          </Pressable>
+        )}
+      </View>
+      <BottomSheet
+        isVisible={isOpen}
+        close={close}
+        style={styles.sheet}
+        content={() => (
+          <View style={styles.fill}>
+            <View style={styles.head}>
+              <Text style={styles.headText}>{text}</Text>
+              {hasValue ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={messages.REMOVE_SELECTION}
+                  onPress={() => {
+                    close();
+                    onDelete();
+                  }}
+                >
+                  <Text color={Colors.red}>{messages.REMOVE_SELECTION}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <SearchableList
+              data={data}
+              searchString={searchString}
+              renderItem={(item, index) => (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    close();
+                    onSelect(item);
+                  }}
+                >
+                  {renderItemContent(item, index)}
+                </Pressable>
+              )}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  shown: { flex: 1, marginLeft: 12 },
+  prompt: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16 },
+  sheet: { height: '90%' },
+  fill: { flex: 1 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 5, marginBottom: 6 },
+  headText: { fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
+});

@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BottomSheet } from './BottomSheet';
+import { useMessages } from '../../i18n/LanguageContext';
+import { Icon, Layout, List, Text, useSchemeColors } from '../../kit';
+
+export type SelectFieldProps<T> = {
+  data: readonly T[];
+  value: T | null | undefined;
+  editable?: boolean;
+  noDelete?: boolean;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  renderSelected: (item: T) => string;
+  renderItemContent: (item: T, index: number) => ReactNode;
+  onSelect: (item: T) => void;
+  onDelete?: () => void;
+};
+
+/** A box showing the chosen item (or the placeholder) that opens a sheet with the list. */
+export function SelectField<T>({
+  data,
+  value,
+  editable = true,
+  noDelete,
+  placeholder,
+  style,
+  renderSelected,
+  renderItemContent,
+  onSelect,
+  onDelete,
+}: SelectFieldProps<T>) {
+  const messages = useMessages();
+  const colors = useSchemeColors();
+  const [isOpen, setIsOpen] = useState(false);
+  const close = () => setIsOpen(false);
+  const hasValue = value !== null && value !== undefined;
+  const prompt = placeholder ?? messages.SELECT_PLACEHOLDER;
+  const shownText = hasValue ? renderSelected(value) : prompt;
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shownText}
+        disabled={!editable}
+        onPress={() => setIsOpen(true)}
+        style={[
+          styles.box,
+          Layout.defaultComponentsStyles,
+          { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
+          style,
+        ]}
+      >
+        <Text style={styles.text} color={hasValue ? colors.text : colors.textPlaceholder}>
+          {shownText}
+        </Text>
+        {hasValue && !noDelete ? (
+          <Icon name="x" size={25} accessibilityLabel={messages.REMOVE_SELECTION} onPress={() => onDelete?.()} />
+        ) : null}
+      </Pressable>
+      <BottomSheet
+        isVisible={isOpen}
+        close={close}
+        content={() => (
+          <List
+            data={data as T[]}
+            renderItem={({ item, index }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  close();
+                  onSelect(item);
+                }}
+              >
+                {renderItemContent(item, index)}
+              </Pressable>
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    minHeight: 48,
+  },
+  text: { flex: 1, fontSize: 16 },
+});

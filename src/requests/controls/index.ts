@@ -1,0 +1,16 @@
+export { BackRow } from './BackRow';
+export { BottomSheet } from './BottomSheet';
+export { CloseButton } from './CloseButton';
+export { DateTimeInput } from './DateTimeInput';
+export { FieldLabel } from './FieldLabel';
+export { formatDateTimeValue } from './formatDateTimeValue';
+export { IconCard } from './IconCard';
+export { IconTile } from './IconTile';
+export { RadioGroup, type RadioItem } from './RadioGroup';
+export { SearchableList } from './SearchableList';
+export { buildSearchIndex, filterBySearch } from './searchIndex';
+export { SearchSelect } from './SearchSelect';
+export { SelectField } from './SelectField';
+export { sheetBackdropOpacity, sheetContentLayout } from './sheetContentLayout';
+export { useKeyboardHeight } from './useKeyboardHeight';
+export { webIconNames } from './webIconNames';

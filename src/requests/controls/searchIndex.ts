@@ -1,0 +1,21 @@
+/**
+ * The upper-cased search texts of a list, worked out once when the data
+ * change, and the filter over them that runs on every keystroke: one pass,
+ * no case conversion of the entries. Upper-casing is the full Unicode mapping,
+ * so "straße" is found by "STRASSE".
+ */
+export function buildSearchIndex<T>(data: readonly T[], searchString: (entry: T) => string | null | undefined): string[] {
+  const index = new Array<string>(data.length);
+  for (let i = 0; i < data.length; i += 1) index[i] = String(searchString(data[i]) ?? '').toUpperCase();
+  return index;
+}
+
+export function filterBySearch<T>(data: readonly T[], index: readonly string[], query: string): readonly T[] {
+  if (query === '') return data;
+  const needle = query.toUpperCase();
+  const shown: T[] = [];
+  for (let i = 0; i < data.length; i += 1) {
+    if (index[i].includes(needle)) shown.push(data[i]);
+  }
+  return shown;
+}
