@@ -24,11 +24,7 @@ export function Checkbox({ value, onValueChange, text, disabled, style }: Checkb
         accessibilityLabel={text}
         style={style}
       />
-      <Pressable
-        onPress={() => !disabled && onValueChange(!value)}
-        accessible={false}
-        style={styles.label}
-      >
+      <Pressable onPress={() => !disabled && onValueChange(!value)} accessible={false} style={styles.label}>
         <Text>{text}</Text>
       </Pressable>
     </View>

@@ -100,7 +100,12 @@ export function DateTimePicker({ mode, isVisible, onConfirm, onCancel, date }: D
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ControlColors.backdrop },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ControlColors.backdrop,
+  },
   box: { borderWidth: 1, borderRadius: 12, padding: 24, minWidth: 280, gap: 14 },
   title: { fontSize: 18, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -57,7 +57,13 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ControlColors.backdrop, padding: 20 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ControlColors.backdrop,
+    padding: 20,
+  },
   box: { borderWidth: 1, borderRadius: 12, padding: 24, width: '100%', maxWidth: 380 },
   title: { fontSize: 19, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 16, marginBottom: 16 },

@@ -15,7 +15,9 @@ export function Modal({ isVisible, content, style, ...rest }: ModalProps) {
   const colors = useSchemeColors();
   return (
     <NativeModal isVisible={isVisible} useNativeDriverForBackdrop {...rest}>
-      <View style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.text }, style]}>
+      <View
+        style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.text }, style]}
+      >
         {content}
       </View>
     </NativeModal>

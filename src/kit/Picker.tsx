@@ -14,7 +14,12 @@ export type PickerProps<V> = {
 };
 
 /** A drop-down choice, aligned to the right end of its row (a real select in the browser). */
-export function Picker<V extends string | number>({ items, value, onValueChange, accessibilityLabel }: PickerProps<V>) {
+export function Picker<V extends string | number>({
+  items,
+  value,
+  onValueChange,
+  accessibilityLabel,
+}: PickerProps<V>) {
   const colors = useSchemeColors();
   return (
     <NativePicker<V>
@@ -26,7 +31,12 @@ export function Picker<V extends string | number>({ items, value, onValueChange,
       itemStyle={{ color: colors.text }}
     >
       {items.map((item) => (
-        <NativePicker.Item key={String(item.value)} label={item.label} value={item.value} color={colors.text} />
+        <NativePicker.Item
+          key={String(item.value)}
+          label={item.label}
+          value={item.value}
+          color={colors.text}
+        />
       ))}
     </NativePicker>
   );

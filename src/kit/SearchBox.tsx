@@ -13,7 +13,13 @@ export type SearchBoxProps = {
   clearLabel?: string;
 };
 
-export function SearchBox({ value, onChangeText, placeholder, hideClear, clearLabel = 'Clear' }: SearchBoxProps) {
+export function SearchBox({
+  value,
+  onChangeText,
+  placeholder,
+  hideClear,
+  clearLabel = 'Clear',
+}: SearchBoxProps) {
   const colors = useSchemeColors();
   const shownPlaceholder = placeholder === undefined ? 'Search...' : placeholder;
   const canClear = value !== '' && !hideClear;
@@ -35,7 +41,13 @@ export function SearchBox({ value, onChangeText, placeholder, hideClear, clearLa
         style={[styles.input, { color: colors.text }]}
       />
       {canClear ? (
-        <Icon name="x" size={20} color={colors.textDetail} accessibilityLabel={clearLabel} onPress={() => onChangeText('')} />
+        <Icon
+          name="x"
+          size={20}
+          color={colors.textDetail}
+          accessibilityLabel={clearLabel}
+          onPress={() => onChangeText('')}
+        />
       ) : (
         <Icon name="search" size={20} color={colors.textDetail} />
       )}

@@ -1,5 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { Catalogue } from '../../i18n/de';
 import { getLanguageJSON } from '../../i18n/getLanguageJSON';
@@ -13,15 +13,20 @@ export type Providers = {
   task?: CurrentTask;
 };
 
-/** Renders with the contexts the root gives every screen: catalogue, scheme, current task. */
+/**
+ * Renders with the contexts the root gives every screen: catalogue, scheme,
+ * current task. They wrap the tree, so `rerender` keeps them.
+ */
 export function renderWithProviders(ui: ReactElement, providers: Providers = {}, options?: RenderOptions) {
   const { scheme = 'light', catalogue = getLanguageJSON('en'), task = {} } = providers;
-  return render(
-    <LanguageContext.Provider value={catalogue}>
-      <ThemeContext.Provider value={scheme}>
-        <CurrentTaskContext.Provider value={task}>{ui}</CurrentTaskContext.Provider>
-      </ThemeContext.Provider>
-    </LanguageContext.Provider>,
-    options,
-  );
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <LanguageContext.Provider value={catalogue}>
+        <ThemeContext.Provider value={scheme}>
+          <CurrentTaskContext.Provider value={task}>{children}</CurrentTaskContext.Provider>
+        </ThemeContext.Provider>
+      </LanguageContext.Provider>
+    );
+  }
+  return render(ui, { wrapper: Wrapper, ...options });
 }

@@ -10,7 +10,12 @@ export function BackRow({ onPress }: BackRowProps) {
   const messages = useMessages();
   const colors = useSchemeColors();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={messages.BACK} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={messages.BACK}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Icon name="arrow-left" size={28} color={colors.text} />
       <Text style={styles.text}>{messages.BACK}</Text>
     </Pressable>
@@ -18,6 +23,13 @@ export function BackRow({ onPress }: BackRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '30%', minWidth: 120, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  row: {
+    width: '30%',
+    minWidth: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+  },
   text: { fontSize: 20 },
 });

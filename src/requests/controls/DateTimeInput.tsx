@@ -43,11 +43,7 @@ export function DateTimeInput({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        disabled={!editable}
-        onPress={() => setIsPicking(true)}
+      <View
         style={[
           styles.box,
           Layout.defaultComponentsStyles,
@@ -55,9 +51,17 @@ export function DateTimeInput({
           style,
         ]}
       >
-        <Text style={styles.text} color={shown || text ? colors.text : colors.textPlaceholder}>
-          {label}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          disabled={!editable}
+          onPress={() => setIsPicking(true)}
+          style={styles.open}
+        >
+          <Text style={styles.text} color={shown || text ? colors.text : colors.textPlaceholder}>
+            {label}
+          </Text>
+        </Pressable>
         {shown && !noDelete ? (
           <Icon
             name="x"
@@ -71,7 +75,7 @@ export function DateTimeInput({
         ) : (
           <Icon name={mode === 'time' ? 'clock' : 'calendar'} size={22} />
         )}
-      </Pressable>
+      </View>
       <DateTimePicker
         mode={mode}
         isVisible={isPicking}
@@ -93,9 +97,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingRight: 12,
     minHeight: 48,
   },
-  text: { flex: 1, fontSize: 16 },
+  open: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
+  text: { fontSize: 16 },
 });

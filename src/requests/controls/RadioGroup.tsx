@@ -42,12 +42,18 @@ const noAnimations: readonly string[] = [];
 export function buildAnimations(types: readonly string[], fade: Animated.Value) {
   const transforms: object[] = [];
   for (const type of types) {
-    if (type === 'zoomIn') transforms.push({ scale: fade.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) });
+    if (type === 'zoomIn')
+      transforms.push({ scale: fade.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) });
     else if (type === 'pulse')
-      transforms.push({ scale: fade.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [0.7, 1, 1.3, 1] }) });
+      transforms.push({
+        scale: fade.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [0.7, 1, 1.3, 1] }),
+      });
     else if (type === 'shake')
       transforms.push({
-        scale: fade.interpolate({ inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1], outputRange: [0.8, 1.2, 0.8, 1.2, 0.8, 1] }),
+        scale: fade.interpolate({
+          inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1],
+          outputRange: [0.8, 1.2, 0.8, 1.2, 0.8, 1],
+        }),
       });
     else if (type === 'rotate')
       transforms.push({ rotate: fade.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) });
@@ -133,7 +139,8 @@ export function RadioGroup<T extends RadioItem>({
                   width: ring,
                   height: ring,
                   borderRadius: ring / 2,
-                  borderColor: isActive && icon ? ControlColors.transparent : isActive ? activeColor : deactiveColor,
+                  borderColor:
+                    isActive && icon ? ControlColors.transparent : isActive ? activeColor : deactiveColor,
                 },
               ]}
             >

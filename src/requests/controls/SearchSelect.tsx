@@ -106,6 +106,12 @@ const styles = StyleSheet.create({
   prompt: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16 },
   sheet: { height: '90%' },
   fill: { flex: 1 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 5, marginBottom: 6 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    marginBottom: 6,
+  },
   headText: { fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
 });

@@ -41,11 +41,7 @@ export function SelectField<T>({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shownText}
-        disabled={!editable}
-        onPress={() => setIsOpen(true)}
+      <View
         style={[
           styles.box,
           Layout.defaultComponentsStyles,
@@ -53,13 +49,26 @@ export function SelectField<T>({
           style,
         ]}
       >
-        <Text style={styles.text} color={hasValue ? colors.text : colors.textPlaceholder}>
-          {shownText}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shownText}
+          disabled={!editable}
+          onPress={() => setIsOpen(true)}
+          style={styles.open}
+        >
+          <Text style={styles.text} color={hasValue ? colors.text : colors.textPlaceholder}>
+            {shownText}
+          </Text>
+        </Pressable>
         {hasValue && !noDelete ? (
-          <Icon name="x" size={25} accessibilityLabel={messages.REMOVE_SELECTION} onPress={() => onDelete?.()} />
+          <Icon
+            name="x"
+            size={25}
+            accessibilityLabel={messages.REMOVE_SELECTION}
+            onPress={() => onDelete?.()}
+          />
         ) : null}
-      </Pressable>
+      </View>
       <BottomSheet
         isVisible={isOpen}
         close={close}
@@ -90,9 +99,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingRight: 12,
     minHeight: 48,
   },
-  text: { flex: 1, fontSize: 16 },
+  open: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
+  text: { fontSize: 16 },
 });

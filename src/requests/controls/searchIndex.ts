@@ -4,7 +4,10 @@
  * no case conversion of the entries. Upper-casing is the full Unicode mapping,
  * so "straße" is found by "STRASSE".
  */
-export function buildSearchIndex<T>(data: readonly T[], searchString: (entry: T) => string | null | undefined): string[] {
+export function buildSearchIndex<T>(
+  data: readonly T[],
+  searchString: (entry: T) => string | null | undefined,
+): string[] {
   const index = new Array<string>(data.length);
   for (let i = 0; i < data.length; i += 1) index[i] = String(searchString(data[i]) ?? '').toUpperCase();
   return index;
