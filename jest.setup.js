@@ -17,3 +17,15 @@ jest.mock('@expo/vector-icons', () => {
 
 // The app's requests go out over real HTTP in tests (to the demo ERP or a canned server).
 Object.defineProperty(globalThis, 'fetch', { value: globalThis.hostFetch, writable: true, configurable: true });
+
+// The secure credential store, kept in memory.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    setItemAsync: async (key, value) => void values.set(key, value),
+    getItemAsync: async (key) => (values.has(key) ? values.get(key) : null),
+    deleteItemAsync: async (key) => void values.delete(key),
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

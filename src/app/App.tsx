@@ -1,29 +1,58 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from './AppConfig';
 import { AppNavigator } from './AppNavigator';
+import { IntroSlider } from './IntroSlider';
+import { introSlides } from './introSlides';
 import { loadStoredPreferences } from './loadStoredPreferences';
+import { OfflineBanner } from './OfflineBanner';
 import type { Catalogue } from '../i18n/de';
 import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
 import { getLanguageJSON } from '../i18n/getLanguageJSON';
 import { ChangeLanguageContext, LanguageContext } from '../i18n/LanguageContext';
-import { ChangeThemeContext, Colors, ThemeContext, deviceColorScheme, type ColorScheme } from '../kit';
+import {
+  ChangeThemeContext,
+  Colors,
+  DialogHost,
+  ThemeContext,
+  deviceColorScheme,
+  type ColorScheme,
+} from '../kit';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
 import {
   ChangeCurrentTaskContext,
   CurrentTaskContext,
   type CurrentTask,
 } from '../session/CurrentTaskContext';
+import { RestartAppContext } from '../session/RestartAppContext';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash screen may already be gone (web, tests): nothing to hold.
 });
 
-export function App() {
+export type AppProps = {
+  /** Whether the intro slides come first; the configuration decides unless a test says otherwise. */
+  isIntroEnabled?: boolean;
+};
+
+/** The root of the app. Restarting builds it anew, so start-up runs again. */
+export function App({ isIntroEnabled = AppConfig.enableIntroSlider }: AppProps) {
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((count) => count + 1), []);
+  return (
+    <RestartAppContext.Provider value={restart}>
+      <AppRoot key={generation} isIntroEnabled={isIntroEnabled} />
+    </RestartAppContext.Provider>
+  );
+}
+
+function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
+  const [isIntroShown, setIsIntroShown] = useState(isIntroEnabled);
+  const hideIntro = useCallback(() => setIsIntroShown(false), []);
   const [catalogue, setCatalogue] = useState<Catalogue>(() => getLanguageJSON(getDeviceLanguage()));
   const [scheme, setScheme] = useState<ColorScheme>(deviceColorScheme);
   const [currentTask, setCurrentTask] = useState<CurrentTask>({});
@@ -37,6 +66,13 @@ export function App() {
   }, []);
 
   const colors = Colors[scheme];
+  if (isIntroShown) {
+    return (
+      <SafeAreaProvider>
+        <IntroSlider data={introSlides} onDone={hideIntro} />
+      </SafeAreaProvider>
+    );
+  }
   return (
     <SafeAreaProvider>
       <LanguageContext.Provider value={catalogue}>
@@ -50,7 +86,9 @@ export function App() {
                     style={styles.fill}
                   >
                     <View style={[styles.fill, { backgroundColor: colors.background }]}>
+                      <OfflineBanner />
                       <AppNavigator scheme={scheme} />
+                      <DialogHost />
                       {/* Edge to edge: the bar lies over the scheme's background, so it takes its colour. */}
                       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
                     </View>

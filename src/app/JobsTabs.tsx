@@ -1,13 +1,14 @@
 import { Feather } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 
 import { Colors } from './Colors';
-import type { HomeStackParamList, JobsTabParamList } from './routes';
+import type { HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { useScheme } from '../kit';
 import { TabHomeScreen } from '../jobs/TabHomeScreen';
+import { SettingsSheet } from '../settings';
 
 const Tabs = createBottomTabNavigator<JobsTabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -20,6 +21,13 @@ function HomeTab() {
   );
 }
 
+/** Never shown: pressing its tab opens the settings sheet instead. */
+function TabSettingsScreen() {
+  return null;
+}
+
+const doNothing = () => {};
+
 function tabIcon(name: ComponentProps<typeof Feather>['name']) {
   return function TabIcon({ focused }: { focused: boolean }) {
     return <Feather name={name} size={35} color={focused ? Colors.tint : Colors.icon} />;
@@ -27,25 +35,45 @@ function tabIcon(name: ComponentProps<typeof Feather>['name']) {
 }
 
 /** The job tabs: the job lists, then (as their screens land) the archive and the settings button. */
-export function JobsTabs() {
+export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const scheme = useScheme();
   const messages = useMessages();
+  const [isSettingsOpen, setIsSettingsOpen] = useState(false);
   return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        title: '',
-        tabBarStyle: { backgroundColor: Colors[scheme].background, height: 64 },
-        tabBarItemStyle: { paddingVertical: 6 },
-      }}
-    >
-      <Tabs.Screen
-        name="Home"
-        component={HomeTab}
-        options={{ tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: messages.HOME }}
+    <>
+      <Tabs.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          title: '',
+          tabBarStyle: { backgroundColor: Colors[scheme].background, height: 64 },
+          tabBarItemStyle: { paddingVertical: 6 },
+        }}
+      >
+        <Tabs.Screen
+          name="Home"
+          component={HomeTab}
+          options={{ tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: messages.HOME }}
+        />
+        <Tabs.Screen
+          name="Settings"
+          component={TabSettingsScreen}
+          options={{ tabBarIcon: tabIcon('settings'), tabBarAccessibilityLabel: messages.SETTINGS }}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              setIsSettingsOpen(true);
+            },
+          }}
+        />
+      </Tabs.Navigator>
+      <SettingsSheet
+        isVisible={isSettingsOpen}
+        close={() => setIsSettingsOpen(false)}
+        onSettingsChange={doNothing}
+        returnToSignIn={() => navigation.replace('Login')}
       />
-    </Tabs.Navigator>
+    </>
   );
 }

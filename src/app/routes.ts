@@ -6,6 +6,7 @@ export type HomeStackParamList = { TabHomeScreen: undefined };
 
 export type JobsTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Settings: undefined;
 };
 
 export type RootStackParamList = {

@@ -14,6 +14,7 @@ import { Icon, List, Screen, Text, useSchemeColors } from '../kit';
 import { ChangeCurrentTaskContext } from '../session/CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { StorageKeys } from '../session/storageKeys';
+import { SettingsSheet } from '../settings';
 
 export const APP_TITLE = 'Orvel Mobile Service';
 
@@ -24,6 +25,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const changeTask = useContext(ChangeCurrentTaskContext);
   const [tasks, setTasks] = useState<Task[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [isSettingsOpen, setIsSettingsOpen] = useState(false);
 
   const openTask = useCallback(
     (task: Task) => {
@@ -59,7 +61,14 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
     <Screen backgroundImage="ellipse6">
       <ScreenHeader
         title={APP_TITLE}
-        right={<Icon name="settings" size={28} accessibilityLabel={a11y.SETTINGS} onPress={() => {}} />}
+        right={
+          <Icon
+            name="settings"
+            size={28}
+            accessibilityLabel={a11y.SETTINGS}
+            onPress={() => setIsSettingsOpen(true)}
+          />
+        }
       />
       <Text style={styles.prompt}>{messages.TASK_TITLE}</Text>
       <List
@@ -84,6 +93,12 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
             onCardPress={() => openTask(item)}
           />
         )}
+      />
+      <SettingsSheet
+        isVisible={isSettingsOpen}
+        close={() => setIsSettingsOpen(false)}
+        onSettingsChange={loadTasks}
+        returnToSignIn={() => navigation.replace('Login')}
       />
     </Screen>
   );

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Slide } from './introSlides';
+import { Colors, Text } from '../kit';
+import { logDebug } from '../session/log';
+import { StorageKeys } from '../session/storageKeys';
+
+export type IntroSliderProps = { data: Slide[]; onDone: () => void };
+
+/** A small pager of slides with Skip, Next and Done, shown until the user has seen it once. */
+export function IntroSlider({ data, onDone }: IntroSliderProps) {
+  const { width, height } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const [isChecking, setIsChecking] = useState(true);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let isCurrent = true;
+    AsyncStorage.getItem(StorageKeys.intro)
+      .then((seen) => {
+        if (seen !== null) onDone();
+        else if (isCurrent) setIsChecking(false);
+      })
+      .catch(() => isCurrent && setIsChecking(false));
+    return () => {
+      isCurrent = false;
+    };
+  }, [onDone]);
+
+  const finish = () => {
+    AsyncStorage.setItem(StorageKeys.intro, 'true').catch((error) =>
+      logDebug('intro flag not stored', error),
+    );
+    onDone();
+  };
+  const goTo = (next: number) => {
+    setPage(next);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  if (isChecking) return <View style={styles.page} />;
+  const isLast = page >= data.length - 1;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        style={{ height: height - 120 }}
+      >
+        {data.map((slide) => (
+          <View key={slide.title} style={[styles.slide, { width, height: height - 120 }]}>
+            <Text color={Colors.white} style={styles.title}>
+              {slide.title}
+            </Text>
+            <Image source={slide.image} style={styles.image} />
+            <Text color={Colors.white} style={styles.text}>
+              {slide.text}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.controls}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={finish}>
+          <Text color={Colors.white} style={styles.control}>
+            Skip
+          </Text>
+        </Pressable>
+        <View style={styles.dots}>
+          {data.map((slide, index) => (
+            <View key={slide.title} style={[styles.dot, index === page && styles.activeDot]} />
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isLast ? 'Done' : 'Next'}
+          onPress={() => (isLast ? finish() : goTo(page + 1))}
+        >
+          <Text color={Colors.white} style={styles.control}>
+            {isLast ? 'Done' : 'Next'}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.tint },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontSize: 22, textAlign: 'center' },
+  image: { width: 320, height: 320, marginVertical: 32, maxWidth: '90%', resizeMode: 'contain' },
+  text: { fontSize: 18, textAlign: 'center', opacity: 0.8 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 24 },
+  control: { fontSize: 17, fontWeight: 'bold' },
+  dots: { flexDirection: 'row', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.white, opacity: 0.4 },
+  activeDot: { opacity: 1 },
+});

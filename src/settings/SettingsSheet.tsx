@@ -1,0 +1,96 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { clearJobCaches } from './clearJobCaches';
+import { SettingsView } from './SettingsView';
+import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
+import { useMessages } from '../i18n/LanguageContext';
+import { Colors, Icon, Layout, ModalBottom, Text, showDialog } from '../kit';
+import { sheetBackdropOpacity } from '../requests';
+
+export const CLEAR_CACHES_TITLE = 'Clear pending/backlist cache';
+
+export type SettingsSheetProps = {
+  isVisible: boolean;
+  close: () => void;
+  onSettingsChange: () => void;
+  /** Replaces the route from which the sheet was opened by the sign-in. */
+  returnToSignIn: () => void;
+};
+
+export function SettingsSheet({ isVisible, close, onSettingsChange, returnToSignIn }: SettingsSheetProps) {
+  const messages = useMessages();
+  const a11y = useAccessibilityMessages();
+
+  const confirmClearing = () =>
+    showDialog(CLEAR_CACHES_TITLE, messages.BACK_TITLE, [
+      {
+        text: messages.BACK_YES,
+        onPress: () => {
+          clearJobCaches();
+          onSettingsChange();
+          close();
+        },
+      },
+      { text: messages.BACK_NO, style: 'cancel' },
+    ]);
+
+  return (
+    <ModalBottom
+      isVisible={isVisible}
+      close={close}
+      swipeDirection={[]}
+      propagateSwipe
+      backdropOpacity={sheetBackdropOpacity}
+      style={styles.sheet}
+      content={
+        <View style={styles.fill}>
+          <View style={styles.header}>
+            <Icon
+              name="layers"
+              size={25}
+              color={Colors.white}
+              accessibilityLabel={CLEAR_CACHES_TITLE}
+              onPress={confirmClearing}
+            />
+            <Text color={Colors.white} accessibilityRole="header" style={styles.title}>
+              {messages.SETTINGS}
+            </Text>
+            <Icon name="x" size={25} color={Colors.white} accessibilityLabel={a11y.CLOSE} onPress={close} />
+          </View>
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            <SettingsView
+              isSettingsOpen={isVisible}
+              onSettingsChange={onSettingsChange}
+              returnToSignIn={returnToSignIn}
+            />
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: 'auto',
+    maxHeight: '92%',
+    padding: 0,
+    overflow: 'hidden',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    width: Layout.isLargeDevice ? '96%' : '100%',
+    marginLeft: Layout.isLargeDevice ? '2%' : 0,
+  },
+  fill: { flexShrink: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.grey,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+});
