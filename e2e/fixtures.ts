@@ -20,7 +20,7 @@ export type DemoErp = {
 };
 
 type WorkerFixtures = { erpServer: { url: string; close: () => Promise<void> } };
-type TestFixtures = { erp: DemoErp; app: Page };
+type TestFixtures = { erp: DemoErp };
 
 /**
  * Every worker serves the web export with its own demo ERP (recording on), and
@@ -33,7 +33,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const server = await startErpServer({
         port: 0,
         record: true,
-        staticDir: join(__dirname, '..', 'dist', 'web'),
+        staticDir: join(__dirname, '..', 'dist', 'web-e2e'),
       });
       await use(server);
       await server.close();
@@ -43,25 +43,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ erpServer }, use) => {
     await use(erpServer.url);
   },
-  erp: async ({ erpServer }, use) => {
-    const erp: DemoErp = {
-      url: erpServer.url,
-      async requests() {
-        const answer = await fetch(`${erpServer.url}/__demo/requests`);
-        const body = (await answer.json()) as { data: RecordedRequest[] };
-        return body.data;
-      },
-      async reset() {
-        await fetch(`${erpServer.url}/__demo/reset`, { method: 'POST' });
-      },
-    };
-    await erp.reset();
-    await use(erp);
-  },
-  app: async ({ page, erp }, use) => {
-    void erp;
-    await use(page);
-  },
+  erp: [
+    async ({ erpServer }, use) => {
+      const erp: DemoErp = {
+        url: erpServer.url,
+        async requests() {
+          const answer = await fetch(`${erpServer.url}/__demo/requests`);
+          const body = (await answer.json()) as { data: RecordedRequest[] };
+          return body.data;
+        },
+        async reset() {
+          await fetch(`${erpServer.url}/__demo/reset`, { method: 'POST' });
+        },
+      };
+      await erp.reset();
+      await use(erp);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

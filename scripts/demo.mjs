@@ -9,7 +9,8 @@ console.log('Building the web app (dist/web)...');
 execSync('npm run build:web --silent', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 
 const extra = process.argv.slice(2);
-const server = spawn('npx', ['tsx', 'demo-erp/src/main.ts', '--static', 'dist/web', ...extra], {
+// Node itself runs the server (not npx), so stopping this script stops the server too.
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo-erp/src/main.ts', '--static', 'dist/web', ...extra], {
   cwd: root,
   stdio: 'inherit',
 });

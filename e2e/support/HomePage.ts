@@ -5,7 +5,7 @@ export class HomePage {
   constructor(private readonly page: Page) {}
 
   async expectShown(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: 'Assigned jobs' })).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: 'Assigned jobs', exact: true })).toBeVisible();
     await expect(this.page.getByRole('heading', { name: 'Not assigned jobs' })).toBeVisible();
   }
 

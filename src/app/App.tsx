@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from './AppConfig';
 import { AppNavigator } from './AppNavigator';
 import { IntroSlider } from './IntroSlider';
+import { isKitGalleryRequested } from './isKitGalleryRequested';
+import { KitGallery } from './KitGallery';
 import { introSlides } from './introSlides';
 import { loadStoredPreferences } from './loadStoredPreferences';
 import { OfflineBanner } from './OfflineBanner';
@@ -87,7 +89,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                   >
                     <View style={[styles.fill, { backgroundColor: colors.background }]}>
                       <OfflineBanner />
-                      <AppNavigator scheme={scheme} />
+                      {isKitGalleryRequested() ? <KitGallery /> : <AppNavigator scheme={scheme} />}
                       <DialogHost />
                       {/* Edge to edge: the bar lies over the scheme's background, so it takes its colour. */}
                       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />

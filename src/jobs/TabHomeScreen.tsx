@@ -69,7 +69,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
                     name="arrow-left"
                     size={28}
                     accessibilityLabel={a11y.BACK}
-                    onPress={() => navigation.navigate('Root')}
+                    onPress={() => navigation.navigate('Root', undefined, { pop: true })}
                   />
                 ) : null
               }

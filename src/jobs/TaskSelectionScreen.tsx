@@ -30,7 +30,8 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const openTask = useCallback(
     (task: Task) => {
       changeTask(task);
-      navigation.navigate('Jobs');
+      // Back to the tabs when they are on the stack already, else pushed.
+      navigation.navigate('Jobs', undefined, { pop: true });
     },
     [changeTask, navigation],
   );

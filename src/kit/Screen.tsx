@@ -28,7 +28,7 @@ export function Screen({ backgroundImage, scrollable, style, children }: ScreenP
       source={picture}
       resizeMode="cover"
       style={styles.fill}
-      imageStyle={scheme === 'dark' ? styles.dimmed : undefined}
+      imageStyle={[styles.picture, scheme === 'dark' && styles.dimmed]}
     >
       {content}
     </ImageBackground>
@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   content: { flex: 1, padding: 10 },
+  picture: { width: '100%', height: '100%' },
   dimmed: { opacity: 0.8 },
 });

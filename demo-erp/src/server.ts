@@ -1,0 +1,174 @@
+import { resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { authenticate } from './context';
+import { HttpError } from './http';
+import { RequestRecorder } from './recorder';
+import { articleRoutes } from './routes/articles';
+import { authRoutes } from './routes/auth';
+import { demoRoutes } from './routes/demo';
+import { geoRoutes } from './routes/geo';
+import { jobRoutes } from './routes/jobs';
+import { masterDataRoutes } from './routes/masterData';
+import { priceRoutes } from './routes/prices';
+import { ErpStore } from './store';
+
+export type ErpServerOptions = {
+  /** Seconds before the lists show a new or concluded job (the real ERP is slow); default 0. */
+  lagSeconds?: number;
+  /** Milliseconds every answer is held back; default 0. */
+  latencyMs?: number;
+  /** Record the requests and offer GET /__demo/requests and POST /__demo/reset. */
+  record?: boolean;
+  /** Serve this directory (a web build) at "/", answering index.html for paths that name no file. */
+  staticDir?: string;
+  /** The clock for dates, the series year and the lag; default the system clock. */
+  now?: () => Date;
+  /** Receives one line per answered request (method, path, status, time); no headers or bodies. */
+  log?: (line: string) => void;
+};
+
+export const API_BASE = '/rest/app';
+const BODY_LIMIT = 1024 * 1024;
+/** Paths that never fall back to the web build's index.html. */
+const API_PREFIXES = ['/rest', '/geo', '/__demo'];
+
+const pathOf = (url: string) => url.split('?')[0];
+const isApiPath = (url: string) =>
+  API_PREFIXES.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`));
+
+/** Rejects keys that would reach an object's prototype when copied. */
+function safeJson(key: string, value: unknown): unknown {
+  if (key === '__proto__') throw new HttpError(400, 'body: a field named __proto__ is not accepted');
+  return value;
+}
+
+/** The demo ERP as a Fastify instance, routes registered, not yet listening. */
+export function createErpServer(options: ErpServerOptions = {}): FastifyInstance {
+  const now = options.now ?? (() => new Date());
+  const store = new ErpStore(now, Math.max(0, options.lagSeconds ?? 0) * 1000);
+  const recorder = options.record ? new RequestRecorder() : undefined;
+  const latencyMs = Math.max(0, options.latencyMs ?? 0);
+  const unparsedBodies = new WeakMap<FastifyRequest, string>();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2000 },
+  });
+
+  // JSON bodies: an empty body counts as none, bad JSON is refused with 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text, safeJson));
+    } catch (error) {
+      unparsedBodies.set(
+        request,
+        text.length > 4096 ? `${text.slice(0, 64)}… (${text.length} characters)` : text,
+      );
+      done(error instanceof HttpError ? error : new HttpError(400, 'body: not valid JSON'), undefined);
+    }
+  });
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'mandantID', 'Content-Type'],
+  });
+
+  if (latencyMs > 0) {
+    app.addHook('onSend', async (_request, _reply, payload) => {
+      await new Promise((done) => setTimeout(done, latencyMs));
+      return payload;
+    });
+  }
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (recorder && request.method !== 'OPTIONS' && !path.startsWith('/__demo')) {
+      recorder.add({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body ?? unparsedBodies.get(request) ?? null,
+        status: reply.statusCode,
+        at: now(),
+      });
+    }
+    options.log?.(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: error.message });
+    }
+    options.log?.(`failed ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}`);
+    return reply.code(500).send({ message: 'Internal error of the demo ERP' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage = options.staticDir && (request.method === 'GET' || request.method === 'HEAD');
+    if (wantsPage && !isApiPath(request.url)) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: `No route ${request.method} ${pathOf(request.url)}` });
+  });
+
+  app.register(
+    async (api) => {
+      authRoutes(api, store);
+      api.register(async (guarded) => {
+        guarded.addHook('onRequest', async (request) => authenticate(store, request));
+        masterDataRoutes(guarded, store);
+        priceRoutes(guarded);
+        jobRoutes(guarded, store);
+        articleRoutes(guarded, store);
+      });
+    },
+    { prefix: API_BASE },
+  );
+
+  geoRoutes(app, store);
+  if (recorder) demoRoutes(app, store, recorder);
+  if (options.staticDir) {
+    // Loaded only when needed: test runners that import this module need not resolve it.
+    app.register(import('@fastify/static'), {
+      root: resolve(options.staticDir),
+      prefix: '/',
+      wildcard: true,
+    });
+  }
+  return app;
+}
+
+export type RunningErpServer = {
+  /** Base address, e.g. http://127.0.0.1:8080 (the app appends /rest/app itself). */
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  close: () => Promise<void>;
+};
+
+/** Starts the demo ERP on 127.0.0.1; port 0 (the default) takes a free port. */
+export async function startErpServer(
+  options: ErpServerOptions & { port?: number } = {},
+): Promise<RunningErpServer> {
+  const { port = 0, ...serverOptions } = options;
+  const app = createErpServer(serverOptions);
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://127.0.0.1:${actualPort}`,
+    port: actualPort,
+    app,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
