@@ -115,15 +115,17 @@ test.describe('sign-in, task selection and job lists', () => {
     await new LoginPage(page, 'it').signIn('solo', 'solo');
     await expect(page.getByRole('heading', { name: 'Richieste assegnate' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Richieste non assegnate' })).toBeVisible();
-    const background = await page.getByRole('heading', { name: 'Richieste assegnate' }).evaluate((element) => {
-      let node: Element | null = element;
-      while (node) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-        node = node.parentElement;
-      }
-      return '';
-    });
+    const background = await page
+      .getByRole('heading', { name: 'Richieste assegnate' })
+      .evaluate((element) => {
+        let node: Element | null = element;
+        while (node) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+          node = node.parentElement;
+        }
+        return '';
+      });
     expect(background).toBe('rgb(0, 0, 0)');
     await page.screenshot({ path: test.info().outputPath('home-dark-it.png') });
   });

@@ -48,7 +48,9 @@ export function KitGallery() {
         text={messages.NEW_REQUEST_SELECT_CLIENT}
         searchString={(entry) => entry.description + entry.street}
         renderSelected={(entry) => <Text>{entry.description}</Text>}
-        renderItemContent={(entry) => <IconCard iconname="building" title={entry.description} description={entry.street} />}
+        renderItemContent={(entry) => (
+          <IconCard iconname="building" title={entry.description} description={entry.street} />
+        )}
         onSelect={setClient}
         onDelete={() => setClient(undefined)}
       />

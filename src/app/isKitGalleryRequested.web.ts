@@ -5,5 +5,9 @@
  */
 export function isKitGalleryRequested(): boolean {
   const isAllowed = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
-  return isAllowed && typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('kit-gallery');
+  return (
+    isAllowed &&
+    typeof window !== 'undefined' &&
+    new URLSearchParams(window.location.search).has('kit-gallery')
+  );
 }

@@ -1,71 +1,52 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { ApiError } from './ApiError';
+import { setUpCannedServer } from '../api/testing/cannedServer';
 import { isWrongCredentials, login } from './login';
 import { SessionGlobals } from './SessionGlobals';
 
-// Canned answers over real HTTP, for the answers the demo ERP never gives.
-type Canned = { status: number; body: string };
-let answer: Canned = { status: 200, body: '{}' };
-let received: { url?: string; body: unknown; headers: IncomingMessage['headers'] }[] = [];
-let server: Server;
-let origin = '';
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => {
-      received.push({ url: request.url, body: JSON.parse(text || 'null'), headers: request.headers });
-      response.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      response.end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const canned = setUpCannedServer();
 
 beforeEach(async () => {
-  received = [];
   await AsyncStorage.clear();
-  SessionGlobals.baseUrl = origin;
+  SessionGlobals.baseUrl = canned.origin;
   SessionGlobals.token = '';
   SessionGlobals.mandantId = -1;
 });
 
 describe('login', () => {
   it('yields the bearer value and sends the body in order, the password in Base64 of its UTF-8', async () => {
-    answer = { status: 200, body: '{"access_token":"t0k3n"}' };
+    canned.answer = { status: 200, body: '{"access_token":"t0k3n"}' };
     await expect(login('mario', 'Straße', 'it', 2)).resolves.toBe('Bearer t0k3n');
-    expect(received[0].url).toBe('/rest/app/auth');
-    expect(JSON.stringify(received[0].body)).toBe(
+    expect(canned.received[0].url).toBe('/rest/app/auth');
+    expect(JSON.stringify(canned.received[0].body)).toBe(
       '{"username":"mario","password":"U3RyYcOfZQ==","language":"it","mandant_id":2}',
     );
     expect(SessionGlobals.username).toBe('mario');
   });
 
   it('appends /rest/app once and keeps an address that already holds it', async () => {
-    answer = { status: 200, body: '{"access_token":"a"}' };
+    canned.answer = { status: 200, body: '{"access_token":"a"}' };
     await login('u', 'p');
     await login('u', 'p');
-    expect(SessionGlobals.baseUrl).toBe(`${origin}/rest/app`);
-    SessionGlobals.baseUrl = `${origin}/rest/app/v2`;
+    expect(SessionGlobals.baseUrl).toBe(`${canned.origin}/rest/app`);
+    SessionGlobals.baseUrl = `${canned.origin}/rest/app/v2`;
     await login('u', 'p');
-    expect(received.map((r) => r.url)).toEqual(['/rest/app/auth', '/rest/app/auth', '/rest/app/v2/auth']);
+    expect(canned.received.map((r) => r.url)).toEqual([
+      '/rest/app/auth',
+      '/rest/app/auth',
+      '/rest/app/v2/auth',
+    ]);
   });
 
   it('takes the stored language and the session mandant when none is given, and sends an empty password as empty', async () => {
-    answer = { status: 200, body: '{"access_token":"a"}' };
+    canned.answer = { status: 200, body: '{"access_token":"a"}' };
     await AsyncStorage.setItem('lang', 'en');
     SessionGlobals.token = 'Bearer old';
     await login('u', '', undefined, 0);
-    expect(received[0].body).toEqual({ username: 'u', password: '', language: 'en', mandant_id: -1 });
-    expect(received[0].headers.authorization).toBe('Bearer old');
-    expect(received[0].headers.mandantid).toBe('-1');
+    expect(canned.received[0].body).toEqual({ username: 'u', password: '', language: 'en', mandant_id: -1 });
+    expect(canned.received[0].headers.authorization).toBe('Bearer old');
+    expect(canned.received[0].headers.mandantid).toBe('-1');
   });
 
   it.each([
@@ -86,8 +67,8 @@ describe('login', () => {
     ],
     ['a 500', { status: 500, body: '{"message":"down"}' }, undefined, false],
     ['a 200 that is not JSON', { status: 200, body: '<html>' }, undefined, false],
-  ])('fails on %s', async (_case, canned, serverMessage, wrongCredentials) => {
-    answer = canned;
+  ])('fails on %s', async (_case, answer, serverMessage, wrongCredentials) => {
+    canned.answer = answer;
     const failure = await login('u', 'secret-pw').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).serverMessage).toBe(serverMessage);

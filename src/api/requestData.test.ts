@@ -1,0 +1,68 @@
+import { getAssigned } from './JobsApi';
+import { getCompany, getMandants, getTasks } from './MasterDataApi';
+import { setUpCannedServer } from './testing/cannedServer';
+import { ApiError } from '../session/ApiError';
+import { SessionGlobals } from '../session/SessionGlobals';
+
+const canned = setUpCannedServer();
+
+beforeEach(() => {
+  SessionGlobals.baseUrl = canned.origin;
+  SessionGlobals.username = 'demo';
+});
+
+async function failureOf(operation: () => Promise<unknown>): Promise<ApiError> {
+  const failure = await operation().catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(ApiError);
+  return failure as ApiError;
+}
+
+describe('answer handling', () => {
+  it.each([
+    ['a list that is not a list', { status: 200, body: '{"data":{"id":1}}' }, 'shape'],
+    ['a list of the wrong records', { status: 200, body: '{"data":[{"description":"no id"}]}' }, 'shape'],
+    ['an HTML page', { status: 200, body: '<html>Wartung</html>' }, 'notJson'],
+    ['a 500 with data null', { status: 500, body: '{"data":null}' }, 'refused'],
+    ['a 403 with a message', { status: 403, body: '{"message":"Keine Berechtigung"}' }, 'refused'],
+  ] as const)('fails on %s', async (_case, answer, kind) => {
+    canned.answer = answer;
+    const failure = await failureOf(() => getMandants());
+    expect(failure.kind).toBe(kind);
+  });
+
+  it('carries the status and the server message of a refusal', async () => {
+    canned.answer = { status: 403, body: '{"message":"Keine Berechtigung"}' };
+    expect(await failureOf(() => getCompany(5))).toMatchObject({
+      status: 403,
+      serverMessage: 'Keine Berechtigung',
+    });
+  });
+
+  it('fails the whole task list when one parameter text does not parse', async () => {
+    canned.answer = {
+      status: 200,
+      body: JSON.stringify({
+        data: [
+          { description: 'A', params: '["A=1"]' },
+          { description: 'B', params: '["X=Y=Z"]' },
+        ],
+      }),
+    };
+    expect((await failureOf(() => getTasks())).kind).toBe('shape');
+  });
+
+  it('passes unknown fields of a record through', async () => {
+    canned.answer = {
+      status: 200,
+      body: JSON.stringify({
+        data: [{ doc_id: 1, doc_pos_id: 1, doc_type: 1, serial_year: 2026, serial_nr: 12, extra: { a: 1 } }],
+      }),
+    };
+    expect((await getAssigned('12', 2026, '1', 'A'))[0]).toMatchObject({ extra: { a: 1 } });
+  });
+
+  it('fails as network when nothing answers', async () => {
+    SessionGlobals.baseUrl = 'http://127.0.0.1:9';
+    expect((await failureOf(() => getMandants())).kind).toBe('network');
+  });
+});
