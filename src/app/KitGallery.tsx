@@ -35,11 +35,11 @@ export function KitGallery() {
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Kit gallery</Text>
       <FieldLabel text="Date" />
-      <DateTimeInput mode="date" value={day} onConfirm={setDay} onDelete={() => setDay(undefined)} />
-      <Text>{`picked day: ${day ? day.toISOString() : 'none'}`}</Text>
+      <DateTimeInput mode="date" text="Day" value={day} onConfirm={setDay} onDelete={() => setDay(undefined)} />
+      <Text>{`picked day: ${day ? `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}` : 'none'}`}</Text>
       <FieldLabel text="Time" />
-      <DateTimeInput mode="time" value={time} onConfirm={setTime} onDelete={() => setTime(undefined)} />
-      <Text>{`picked time: ${time ? `${time.getHours()}:${time.getMinutes()}` : 'none'}`}</Text>
+      <DateTimeInput mode="time" text="Hour" value={time} onConfirm={setTime} onDelete={() => setTime(undefined)} />
+      <Text>{`picked time: ${time ? `${time.toDateString()} ${time.getHours()}:${time.getMinutes()}` : 'none'}`}</Text>
       <FieldLabel text={messages.NEW_REQUEST_CLIENT} required />
       <SearchSelect
         data={entries}
@@ -47,7 +47,11 @@ export function KitGallery() {
         icon="building"
         text={messages.NEW_REQUEST_SELECT_CLIENT}
         searchString={(entry) => entry.description + entry.street}
-        renderSelected={(entry) => <Text>{entry.description}</Text>}
+        renderSelected={(entry, open) => (
+          <Text onPress={open} style={styles.chosen}>
+            {entry.description}
+          </Text>
+        )}
         renderItemContent={(entry) => (
           <IconCard iconname="building" title={entry.description} description={entry.street} />
         )}
@@ -102,5 +106,6 @@ export function KitGallery() {
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 60 },
   title: { fontSize: 24, fontWeight: 'bold' },
+  chosen: { textDecorationLine: 'underline', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

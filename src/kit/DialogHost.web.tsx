@@ -15,6 +15,9 @@ function buttonType(button: DialogButton): number {
   return ButtonType.primary;
 }
 
+// Escape is handled by the listener below, once.
+const doNothing = () => {};
+
 /** Shows the dialogs asked for with showDialog, themed, one at a time. Escape cancels. */
 export function DialogHost() {
   const colors = useSchemeColors();
@@ -25,10 +28,20 @@ export function DialogHost() {
     dialogQueue.dismiss();
     button?.onPress?.();
   };
-  const cancel = () => press(request?.buttons.find((button) => button.style === 'cancel'));
+  // Escape cancels, wherever the focus is.
+  useEffect(() => {
+    if (!request) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      dialogQueue.dismiss();
+      request.buttons.find((button) => button.style === 'cancel')?.onPress?.();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [request]);
 
   return (
-    <Modal transparent visible={!!request} animationType="fade" onRequestClose={cancel}>
+    <Modal transparent visible={!!request} animationType="fade" onRequestClose={doNothing}>
       <View style={styles.backdrop}>
         {request ? (
           <View

@@ -118,7 +118,7 @@ export function RadioGroup<T extends RadioItem>({
             key={`${position}-${item.label}`}
             accessibilityRole="radio"
             accessibilityLabel={item.label}
-            accessibilityState={{ checked: isActive }}
+            aria-checked={isActive}
             onPress={() => choose(position)}
             style={[
               styles.row,

@@ -25,7 +25,8 @@ describe('RadioGroup', () => {
     });
     view.rerender(<RadioGroup data={slots} initial={3} selectedBtn={selected} />);
     expect(selected).toHaveBeenLastCalledWith(slots[2]);
-    expect(screen.getByRole('radio', { name: 'Abend' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Abend', checked: true })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Nachmittag', checked: true })).toBeNull();
   });
 
   it('reports a press on the active button again, without starting the fade', () => {
