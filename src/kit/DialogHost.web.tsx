@@ -40,30 +40,30 @@ export function DialogHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, [request]);
 
+  // Mounted afresh for each dialog, so that it lies above any sheet opened before it.
+  if (!request) return null;
   return (
-    <Modal transparent visible={!!request} animationType="fade" onRequestClose={doNothing}>
+    <Modal transparent visible animationType="fade" onRequestClose={doNothing}>
       <View style={styles.backdrop}>
-        {request ? (
-          <View
-            accessibilityRole="alert"
-            aria-modal
-            style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.inputBorder }]}
-          >
-            <Text style={styles.title}>{request.title}</Text>
-            {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-            <View style={styles.buttons}>
-              {(request.buttons.length ? request.buttons : [{ text: 'OK' }]).map((button, index) => (
-                <Button
-                  key={`${index}-${button.text}`}
-                  title={button.text}
-                  type={buttonType(button)}
-                  onPress={() => press(button)}
-                  style={styles.button}
-                />
-              ))}
-            </View>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.inputBorder }]}
+        >
+          <Text style={styles.title}>{request.title}</Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {(request.buttons.length ? request.buttons : [{ text: 'OK' }]).map((button, index) => (
+              <Button
+                key={`${index}-${button.text}`}
+                title={button.text}
+                type={buttonType(button)}
+                onPress={() => press(button)}
+                style={styles.button}
+              />
+            ))}
           </View>
-        ) : null}
+        </View>
       </View>
     </Modal>
   );
