@@ -1,0 +1,165 @@
+// Prints the speed figures of the job lists and the searchable lists:
+// merge time of the caches, filter time per keystroke, and, in Chromium
+// against the web build and the demo ERP, the time to the first job cards and
+// the number of rows a 20,000-entry list renders.
+import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { startErpServer } from '../demo-erp/src/server';
+import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
+import type { JobListEntry } from '../src/api/types';
+import { applyBlacklist } from '../src/jobs/applyBlacklist';
+import { applyPending } from '../src/jobs/applyPending';
+import { buildSearchIndex, filterBySearch } from '../src/requests/controls/searchIndex';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+
+function jobs(count: number, year: number): JobListEntry[] {
+  return Array.from({ length: count }, (_, i) => ({
+    doc_id: 10000 + i,
+    doc_pos_id: 1 + (i % 3),
+    doc_type: 1,
+    serial_year: year,
+    serial_nr: 12,
+    description: `Einsatz ${i} Heizung prüfen`,
+    company: `Kunde ${i % 400} GmbH`,
+    object_desc: `Baustelle ${i % 250}`,
+    object_lot_desc: `Gerät ${i % 90}`,
+    due_date: new Date(Date.UTC(year, i % 12, 1 + (i % 28), 10)).toISOString(),
+    priority: i % 7 === 0,
+  }));
+}
+
+function benchMerge(): void {
+  const now = Date.now();
+  const year = new Date(now).getFullYear();
+  const server = jobs(5000, year);
+  const blacklist = JSON.stringify(
+    Array.from({ length: 1000 }, (_, i) => ({
+      doc_id: 10000 + i * 5,
+      pos_id: 1 + ((i * 5) % 3),
+      timestamp: new Date(now - (i % 150) * 60000).toISOString(),
+    })),
+  );
+  const pending = JSON.stringify(
+    Array.from({ length: 1000 }, (_, i) => ({
+      doctype: '1',
+      serialnr: i % 2 ? '12' : '14',
+      serialyear: year,
+      disabled: true,
+      timestamp: new Date(now - (i % 150) * 60000).toISOString(),
+      description: i % 10 === 0 ? `Einsatz ${i} Heizung prüfen` : `Neue Anfrage ${i}`,
+      company: `Kunde ${i % 400} GmbH`,
+      due_date: '',
+      priority: false,
+      employee_id: i % 3 ? 7 : 9,
+    })),
+  );
+  const times: number[] = [];
+  for (let round = 0; round < 40; round += 1) {
+    const start = performance.now();
+    // What one merge does: read both caches, filter, mark, write both back.
+    const marked = applyBlacklist(server, JSON.parse(blacklist), now);
+    JSON.stringify(marked.kept);
+    const result = applyPending(marked.jobs, JSON.parse(pending), {
+      isAssignedList: true,
+      doctype: '1',
+      serialnr: '12',
+      userId: 7,
+      now,
+    });
+    JSON.stringify(result.kept);
+    times.push(performance.now() - start);
+  }
+  console.log(`Job list merge, 5,000 server jobs with 1,000 pending and 1,000 blacklist records: median ${fmt(median(times))}, slowest ${fmt(Math.max(...times))} (40 rounds)`);
+}
+
+function benchFilter(): void {
+  const places = ['Bozen', 'Meran', 'Brixen', 'Trento', 'Innsbruck', 'Schlanders'];
+  const entries = Array.from({ length: 20000 }, (_, i) => ({
+    description: `Kunde ${i + 1} ${places[i % places.length]}`,
+    street: `Hauptstraße ${(i % 120) + 1}`,
+  }));
+  const searchText = (entry: (typeof entries)[number]) => entry.description + entry.street;
+  const indexStart = performance.now();
+  const index = buildSearchIndex(entries, searchText);
+  const indexTime = performance.now() - indexStart;
+  const typed = 'kunde 1999 bozen';
+  const perKey: number[] = [];
+  // The first rounds warm the engine up; the figures come from the rounds after.
+  for (let round = 0; round < 3; round += 1) {
+    for (let length = 1; length <= typed.length; length += 1) filterBySearch(entries, index, typed.slice(0, length));
+  }
+  for (let round = 0; round < 10; round += 1) {
+    for (let length = 1; length <= typed.length; length += 1) {
+      const start = performance.now();
+      filterBySearch(entries, index, typed.slice(0, length));
+      perKey.push(performance.now() - start);
+    }
+  }
+  console.log(`Search over 20,000 entries: upper-casing once when the data change ${fmt(indexTime)}; filter per keystroke median ${fmt(median(perKey))}, 95th percentile ${fmt(p95(perKey))}, slowest ${fmt(Math.max(...perKey))} (goal: under 4 ms)`);
+}
+
+async function signIn(page: Page, url: string, user: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('textbox', { name: 'Username' }).fill(user);
+  await page.getByLabel('Password', { exact: true }).fill(user);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+async function benchBrowser(): Promise<void> {
+  const erp = await startErpServer({ port: 0, staticDir: join(__dirname, '..', 'dist', 'web-e2e') });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
+  try {
+    const year = new Date().getFullYear();
+    const bulk = JSON.stringify({ data: jobs(2000, year) });
+    const firstCards: number[] = [];
+    for (let round = 0; round < 5; round += 1) {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      await page.route(/\/jobs\/(assigned|notAssigned)\?/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: bulk }),
+      );
+      await signIn(page, erp.url, 'demo');
+      const task = page.getByRole('button', { name: 'Kundendienst Heizung & Sanitär', exact: true });
+      await task.waitFor();
+      const start = Date.now();
+      await task.click();
+      await page.getByRole('button', { name: 'Einsatz 0 Heizung prüfen', exact: true }).first().waitFor();
+      firstCards.push(Date.now() - start);
+      const rendered = await page.getByRole('button', { name: /^Einsatz \d+ Heizung prüfen$/ }).count();
+      if (round === 0) console.log(`Home tab with 2,000 jobs in each list: ${rendered} cards rendered of 4,000`);
+      await context.close();
+    }
+    console.log(`Home tab, from choosing the task to the first job cards, 2,000 jobs in each list: median ${median(firstCards)} ms, slowest ${Math.max(...firstCards)} ms (5 runs, Chromium)`);
+
+    const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+    await page.goto(`${erp.url}/?kit-gallery`);
+    await page.getByRole('button', { name: 'Select client' }).first().click();
+    await page.getByText('Kunde 1 Bozen', { exact: true }).waitFor();
+    const rows = await page.getByText(/^Kunde \d+ \w+$/).count();
+    console.log(`Searchable list of 20,000 entries in a sheet: ${rows} rows rendered`);
+    const search = page.getByRole('textbox', { name: 'Search' });
+    const typing: number[] = [];
+    for (const key of 'kunde 1999') {
+      const start = Date.now();
+      await search.press(key === ' ' ? 'Space' : key);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+      typing.push(Date.now() - start);
+    }
+    console.log(`Typing into that list's search in Chromium, key press to the next frame (driver round trip included): median ${median(typing)} ms, slowest ${Math.max(...typing)} ms`);
+  } finally {
+    await browser.close();
+    await erp.close();
+  }
+}
+
+benchMerge();
+benchFilter();
+benchBrowser().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
