@@ -29,3 +29,13 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Sheets and dialogs without their animations: shown while visible, as the platform would settle them.
+jest.mock('react-native-modal', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Modal({ isVisible, children }) {
+    return isVisible ? React.createElement(View, { accessibilityViewIsModal: true }, children) : null;
+  }
+  return { __esModule: true, default: Modal };
+});
