@@ -2,7 +2,9 @@ import { expect, test } from './fixtures';
 import { KitGalleryPage } from './support/KitGalleryPage';
 
 test.describe('kit controls in the browser', () => {
-  test('the date and time pickers report the picked day and time, and cancel keeps the value', async ({ page }) => {
+  test('the date and time pickers report the picked day and time, and cancel keeps the value', async ({
+    page,
+  }) => {
     const gallery = new KitGalleryPage(page);
     await gallery.open();
     await gallery.pick('Day', 'Date', '2026-03-05', 'Confirm');

@@ -14,7 +14,9 @@ async function signInAsDemo(page: import('@playwright/test').Page) {
 const settingsTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: 'Settings' });
 
 test.describe('settings', () => {
-  test('open from the task selection and from the tab bar, and close back onto the same screen', async ({ page }) => {
+  test('open from the task selection and from the tab bar, and close back onto the same screen', async ({
+    page,
+  }) => {
     await signInAsDemo(page);
     const sheet = new SettingsSheet(page);
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -77,9 +79,16 @@ test.describe('settings', () => {
     await expect(page.getByText('Giorni da considerare per i DDT dei materiali')).toBeVisible();
     await expect(page.getByText('Scegli tipo di lavoro')).toBeVisible();
     await expect
-      .poll(async () => (await erp.requests()).filter((r) => r.path === '/rest/app/auth').map((r) => (r.body as { language: string }).language))
+      .poll(async () =>
+        (await erp.requests())
+          .filter((r) => r.path === '/rest/app/auth')
+          .map((r) => (r.body as { language: string }).language),
+      )
       .toEqual(['en', 'it']);
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('it');
+    await page.reload();
+    await new LoginPage(page, 'it').signIn('demo', 'demo');
+    await expect(page.getByText('Scegli tipo di lavoro')).toBeVisible();
   });
 
   test('a chosen mandant goes with every later request and reloads the tasks', async ({ page, erp }) => {
@@ -97,6 +106,11 @@ test.describe('settings', () => {
     expect(later.length).toBeGreaterThan(0);
     for (const request of later) expect(request.headers.mandantid).toBe('2');
     expect(await page.evaluate(() => localStorage.getItem('mandantId'))).toBe('2');
+
+    // The next session starts in the same mandant.
+    await page.reload();
+    await new LoginPage(page).signIn('demo', 'demo');
+    await expect(new TaskSelectionPage(page).task('Assistenza caldaie')).toBeVisible();
   });
 
   test('clearing the caches removes pending and blacklist from web storage', async ({ page }) => {
@@ -110,7 +124,9 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('pending'))).toBe('[]');
     await sheet.clearCaches('Yes');
     await expect(sheet.title).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => [localStorage.getItem('pending'), localStorage.getItem('blacklist')])).toEqual([null, null]);
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('pending'), localStorage.getItem('blacklist')]))
+      .toEqual([null, null]);
   });
 
   test('logout returns to the sign-in, forgets the stored keys and the token', async ({ page, erp }) => {

@@ -46,6 +46,11 @@ test.describe('sign-in, task selection and job lists', () => {
     );
     expect(lists[0].headers.authorization).toBe('Bearer ***');
 
+    // Nothing secret reaches web storage: no password (plain or Base64), no token.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored).not.toMatch(/ZGVtbw==|Bearer|"password"/);
+    expect(stored).not.toContain('"demo","demo"');
+
     await home.backArrow.click();
     await tasks.expectShown();
   });

@@ -9,7 +9,12 @@ export class KitGalleryPage {
     await expect(this.page.getByText('Kit gallery')).toBeVisible();
   }
 
-  async pick(field: string, inputLabel: 'Date' | 'Time', value: string, button: 'Confirm' | 'Cancel'): Promise<void> {
+  async pick(
+    field: string,
+    inputLabel: 'Date' | 'Time',
+    value: string,
+    button: 'Confirm' | 'Cancel',
+  ): Promise<void> {
     await this.page.getByRole('button', { name: field, exact: true }).click();
     const input = this.page.getByLabel(inputLabel, { exact: true });
     await expect(input).toBeVisible();
