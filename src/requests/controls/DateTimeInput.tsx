@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDateTimeValue } from './formatDateTimeValue';
 import { useMessages } from '../../i18n/LanguageContext';
-import { DateTimePicker, Icon, Layout, Text, useSchemeColors, type DateTimePickerMode } from '../../kit';
+import { FieldBox } from './FieldBox';
+import { DateTimePicker, Icon, type DateTimePickerMode } from '../../kit';
 
 export type DateTimeInputProps = {
   value: Date | string | null | undefined;
@@ -28,7 +29,6 @@ export function DateTimeInput({
   style,
 }: DateTimeInputProps) {
   const messages = useMessages();
-  const colors = useSchemeColors();
   const [shown, setShown] = useState(() => formatDateTimeValue(value, mode));
   const [isPicking, setIsPicking] = useState(false);
   // The shown text follows a new value (or mode) from the caller.
@@ -43,39 +43,28 @@ export function DateTimeInput({
 
   return (
     <View>
-      <View
-        style={[
-          styles.box,
-          Layout.defaultComponentsStyles,
-          { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
-          style,
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          disabled={!editable}
-          onPress={() => setIsPicking(true)}
-          style={styles.open}
-        >
-          <Text style={styles.text} color={shown || text ? colors.text : colors.textPlaceholder}>
-            {label}
-          </Text>
-        </Pressable>
-        {shown && !noDelete ? (
-          <Icon
-            name="x"
-            size={25}
-            accessibilityLabel={messages.REMOVE_SELECTION}
-            onPress={() => {
-              setShown('');
-              onDelete?.();
-            }}
-          />
-        ) : (
-          <Icon name={mode === 'time' ? 'clock' : 'calendar'} size={22} />
-        )}
-      </View>
+      <FieldBox
+        label={label}
+        isPlaceholder={!shown && !text}
+        editable={editable}
+        onOpen={() => setIsPicking(true)}
+        style={style}
+        trailing={
+          shown && !noDelete ? (
+            <Icon
+              name="x"
+              size={25}
+              accessibilityLabel={messages.REMOVE_SELECTION}
+              onPress={() => {
+                setShown('');
+                onDelete?.();
+              }}
+            />
+          ) : (
+            <Icon name={mode === 'time' ? 'clock' : 'calendar'} size={22} />
+          )
+        }
+      />
       <DateTimePicker
         mode={mode}
         isVisible={isPicking}
@@ -90,16 +79,3 @@ export function DateTimeInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingRight: 12,
-    minHeight: 48,
-  },
-  open: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
-  text: { fontSize: 16 },
-});

@@ -1,25 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { IconTileProps } from './IconTile';
+import { iconTileStyles } from './iconTileStyles';
 import { webIconNames } from './webIconNames';
 import { Colors, Icon } from '../../kit';
 
 /** A grey square with a white icon; in the browser the name is translated to the default icon set. */
 export function IconTile({ name }: IconTileProps) {
   return (
-    <View style={styles.tile}>
+    <View style={iconTileStyles.tile}>
       <Icon name={webIconNames[name] ?? name} size={40} color={Colors.white} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: {
-    width: 60,
-    height: 60,
-    borderRadius: 12,
-    backgroundColor: Colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

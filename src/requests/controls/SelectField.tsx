@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
 import { useMessages } from '../../i18n/LanguageContext';
-import { Icon, Layout, List, Text, useSchemeColors } from '../../kit';
+import { FieldBox } from './FieldBox';
+import { Icon, List } from '../../kit';
 
 export type SelectFieldProps<T> = {
   data: readonly T[];
@@ -32,7 +33,6 @@ export function SelectField<T>({
   onDelete,
 }: SelectFieldProps<T>) {
   const messages = useMessages();
-  const colors = useSchemeColors();
   const [isOpen, setIsOpen] = useState(false);
   const close = () => setIsOpen(false);
   const hasValue = value !== null && value !== undefined;
@@ -41,34 +41,23 @@ export function SelectField<T>({
 
   return (
     <View>
-      <View
-        style={[
-          styles.box,
-          Layout.defaultComponentsStyles,
-          { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
-          style,
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={shownText}
-          disabled={!editable}
-          onPress={() => setIsOpen(true)}
-          style={styles.open}
-        >
-          <Text style={styles.text} color={hasValue ? colors.text : colors.textPlaceholder}>
-            {shownText}
-          </Text>
-        </Pressable>
-        {hasValue && !noDelete ? (
-          <Icon
-            name="x"
-            size={25}
-            accessibilityLabel={messages.REMOVE_SELECTION}
-            onPress={() => onDelete?.()}
-          />
-        ) : null}
-      </View>
+      <FieldBox
+        label={shownText}
+        isPlaceholder={!hasValue}
+        editable={editable}
+        onOpen={() => setIsOpen(true)}
+        style={style}
+        trailing={
+          hasValue && !noDelete ? (
+            <Icon
+              name="x"
+              size={25}
+              accessibilityLabel={messages.REMOVE_SELECTION}
+              onPress={() => onDelete?.()}
+            />
+          ) : null
+        }
+      />
       <BottomSheet
         isVisible={isOpen}
         close={close}
@@ -92,16 +81,3 @@ export function SelectField<T>({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingRight: 12,
-    minHeight: 48,
-  },
-  open: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
-  text: { fontSize: 16 },
-});

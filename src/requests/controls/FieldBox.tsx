@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Layout, Text, useSchemeColors } from '../../kit';
+
+export type FieldBoxProps = {
+  label: string;
+  isPlaceholder: boolean;
+  editable: boolean;
+  onOpen: () => void;
+  /** Drawn at the right end, outside the open button (a clearing "x" or a hint icon). */
+  trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The input-coloured box of the select and date fields: its text opens the choice. */
+export function FieldBox({ label, isPlaceholder, editable, onOpen, trailing, style }: FieldBoxProps) {
+  const colors = useSchemeColors();
+  return (
+    <View
+      style={[
+        styles.box,
+        Layout.defaultComponentsStyles,
+        { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
+        style,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={!editable}
+        onPress={onOpen}
+        style={styles.open}
+      >
+        <Text style={styles.text} color={isPlaceholder ? colors.textPlaceholder : colors.text}>
+          {label}
+        </Text>
+      </Pressable>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingRight: 12,
+    minHeight: 48,
+  },
+  open: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
+  text: { fontSize: 16 },
+});
