@@ -5,18 +5,25 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Icon fonts load asynchronously and are irrelevant to behaviour: draw each glyph as a
 // plain element that names its icon.
-jest.mock('@expo/vector-icons', () => {
+function mockIconGlyph(family) {
   const React = require('react');
   const { View } = require('react-native');
-  const glyph = (family) =>
-    function Glyph({ name }) {
-      return React.createElement(View, { testID: `icon-${name}`, accessibilityHint: family });
-    };
-  return { Feather: glyph('Feather'), FontAwesome5: glyph('FontAwesome5') };
-});
+  return function Glyph({ name }) {
+    return React.createElement(View, { testID: `icon-${name}`, accessibilityHint: family });
+  };
+}
+jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: mockIconGlyph('Feather') }));
+jest.mock('@expo/vector-icons/FontAwesome5', () => ({
+  __esModule: true,
+  default: mockIconGlyph('FontAwesome5'),
+}));
 
 // The app's requests go out over real HTTP in tests (to the demo ERP or a canned server).
-Object.defineProperty(globalThis, 'fetch', { value: globalThis.hostFetch, writable: true, configurable: true });
+Object.defineProperty(globalThis, 'fetch', {
+  value: globalThis.hostFetch,
+  writable: true,
+  configurable: true,
+});
 
 // The secure credential store, kept in memory.
 jest.mock('expo-secure-store', () => {
@@ -28,7 +35,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // Sheets and dialogs without their animations: shown while visible, as the platform would settle them.
 jest.mock('react-native-modal', () => {

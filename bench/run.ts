@@ -74,7 +74,9 @@ function benchMerge(): void {
     JSON.stringify(result.kept);
     times.push(performance.now() - start);
   }
-  console.log(`Job list merge, 5,000 server jobs with 1,000 pending and 1,000 blacklist records: median ${fmt(median(times))}, slowest ${fmt(Math.max(...times))} (40 rounds)`);
+  console.log(
+    `Job list merge, 5,000 server jobs with 1,000 pending and 1,000 blacklist records: median ${fmt(median(times))}, slowest ${fmt(Math.max(...times))} (40 rounds)`,
+  );
 }
 
 function benchFilter(): void {
@@ -91,7 +93,8 @@ function benchFilter(): void {
   const perKey: number[] = [];
   // The first rounds warm the engine up; the figures come from the rounds after.
   for (let round = 0; round < 3; round += 1) {
-    for (let length = 1; length <= typed.length; length += 1) filterBySearch(entries, index, typed.slice(0, length));
+    for (let length = 1; length <= typed.length; length += 1)
+      filterBySearch(entries, index, typed.slice(0, length));
   }
   for (let round = 0; round < 10; round += 1) {
     for (let length = 1; length <= typed.length; length += 1) {
@@ -100,7 +103,9 @@ function benchFilter(): void {
       perKey.push(performance.now() - start);
     }
   }
-  console.log(`Search over 20,000 entries: upper-casing once when the data change ${fmt(indexTime)}; filter per keystroke median ${fmt(median(perKey))}, 95th percentile ${fmt(p95(perKey))}, slowest ${fmt(Math.max(...perKey))} (goal: under 4 ms)`);
+  console.log(
+    `Search over 20,000 entries: upper-casing once when the data change ${fmt(indexTime)}; filter per keystroke median ${fmt(median(perKey))}, 95th percentile ${fmt(p95(perKey))}, slowest ${fmt(Math.max(...perKey))} (goal: under 4 ms)`,
+  );
 }
 
 async function signIn(page: Page, url: string, user: string): Promise<void> {
@@ -131,10 +136,13 @@ async function benchBrowser(): Promise<void> {
       await page.getByRole('button', { name: 'Einsatz 0 Heizung prüfen', exact: true }).first().waitFor();
       firstCards.push(Date.now() - start);
       const rendered = await page.getByRole('button', { name: /^Einsatz \d+ Heizung prüfen$/ }).count();
-      if (round === 0) console.log(`Home tab with 2,000 jobs in each list: ${rendered} cards rendered of 4,000`);
+      if (round === 0)
+        console.log(`Home tab with 2,000 jobs in each list: ${rendered} cards rendered of 4,000`);
       await context.close();
     }
-    console.log(`Home tab, from choosing the task to the first job cards, 2,000 jobs in each list: median ${median(firstCards)} ms, slowest ${Math.max(...firstCards)} ms (5 runs, Chromium)`);
+    console.log(
+      `Home tab, from choosing the task to the first job cards, 2,000 jobs in each list: median ${median(firstCards)} ms, slowest ${Math.max(...firstCards)} ms (5 runs, Chromium)`,
+    );
 
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
     await page.goto(`${erp.url}/?kit-gallery`);
@@ -150,7 +158,9 @@ async function benchBrowser(): Promise<void> {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
       typing.push(Date.now() - start);
     }
-    console.log(`Typing into that list's search in Chromium, key press to the next frame (driver round trip included): median ${median(typing)} ms, slowest ${Math.max(...typing)} ms`);
+    console.log(
+      `Typing into that list's search in Chromium, key press to the next frame (driver round trip included): median ${median(typing)} ms, slowest ${Math.max(...typing)} ms`,
+    );
   } finally {
     await browser.close();
     await erp.close();

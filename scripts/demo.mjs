@@ -10,9 +10,13 @@ execSync('npm run build:web --silent', { cwd: root, stdio: ['ignore', 'ignore', 
 
 const extra = process.argv.slice(2);
 // Node itself runs the server (not npx), so stopping this script stops the server too.
-const server = spawn(process.execPath, ['--import', 'tsx', 'demo-erp/src/main.ts', '--static', 'dist/web', ...extra], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'demo-erp/src/main.ts', '--static', 'dist/web', ...extra],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -13,16 +13,49 @@ const blue = '#1C8EC1';
 
 // Each picture: a list of ellipses [cx, cy, rx, ry, colour, opacity, rotation].
 const pictures = {
-  ellipse1: [[700, 80, 260, 200, green, 0.22, -20], [60, 1250, 220, 160, teal, 0.18, 15]],
-  ellipse2: [[-40, 200, 300, 220, green, 0.2, 25], [760, 1100, 260, 200, blue, 0.14, -10]],
-  ellipse3: [[375, -60, 420, 200, green, 0.2, 0], [650, 1300, 240, 180, teal, 0.16, 30]],
-  ellipse4: [[720, 420, 200, 320, teal, 0.16, 10], [40, 900, 180, 280, green, 0.18, -15]],
-  ellipse5: [[120, 60, 260, 180, blue, 0.14, 35], [720, 1000, 280, 220, green, 0.2, -30]],
-  ellipse6: [[760, 40, 300, 230, green, 0.22, -25], [-30, 1280, 320, 220, green, 0.16, 20], [700, 1330, 160, 110, teal, 0.14, 0]],
-  ellipse7: [[375, 1400, 500, 260, green, 0.2, 0], [740, 180, 150, 240, blue, 0.12, 20]],
-  ellipse8: [[780, 120, 280, 260, green, 0.2, -35], [-60, 700, 200, 340, teal, 0.12, 10], [640, 1310, 260, 150, green, 0.16, 0]],
-  ellipse10: [[0, 0, 360, 300, green, 0.2, 30], [750, 1334, 360, 300, teal, 0.18, 30]],
-  ellipseFull: [[375, 667, 560, 900, green, 0.12, 20], [375, 667, 380, 620, teal, 0.1, -20], [375, 667, 200, 320, green, 0.1, 0]],
+  ellipse1: [
+    [700, 80, 260, 200, green, 0.22, -20],
+    [60, 1250, 220, 160, teal, 0.18, 15],
+  ],
+  ellipse2: [
+    [-40, 200, 300, 220, green, 0.2, 25],
+    [760, 1100, 260, 200, blue, 0.14, -10],
+  ],
+  ellipse3: [
+    [375, -60, 420, 200, green, 0.2, 0],
+    [650, 1300, 240, 180, teal, 0.16, 30],
+  ],
+  ellipse4: [
+    [720, 420, 200, 320, teal, 0.16, 10],
+    [40, 900, 180, 280, green, 0.18, -15],
+  ],
+  ellipse5: [
+    [120, 60, 260, 180, blue, 0.14, 35],
+    [720, 1000, 280, 220, green, 0.2, -30],
+  ],
+  ellipse6: [
+    [760, 40, 300, 230, green, 0.22, -25],
+    [-30, 1280, 320, 220, green, 0.16, 20],
+    [700, 1330, 160, 110, teal, 0.14, 0],
+  ],
+  ellipse7: [
+    [375, 1400, 500, 260, green, 0.2, 0],
+    [740, 180, 150, 240, blue, 0.12, 20],
+  ],
+  ellipse8: [
+    [780, 120, 280, 260, green, 0.2, -35],
+    [-60, 700, 200, 340, teal, 0.12, 10],
+    [640, 1310, 260, 150, green, 0.16, 0],
+  ],
+  ellipse10: [
+    [0, 0, 360, 300, green, 0.2, 30],
+    [750, 1334, 360, 300, teal, 0.18, 30],
+  ],
+  ellipseFull: [
+    [375, 667, 560, 900, green, 0.12, 20],
+    [375, 667, 380, 620, teal, 0.1, -20],
+    [375, 667, 200, 320, green, 0.1, 0],
+  ],
 };
 
 function svg(ellipses, w = W, h = H) {
@@ -48,7 +81,10 @@ const page = await browser.newPage();
 async function render(markup, w, h, file) {
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
+  writeFileSync(
+    file,
+    await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }),
+  );
 }
 const dir = join(import.meta.dirname, '..', 'src', 'assets', 'img');
 for (const [name, ellipses] of Object.entries(pictures)) {

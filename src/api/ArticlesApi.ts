@@ -1,14 +1,11 @@
-import { z } from 'zod';
-
 import { query } from './query';
 import { requestData } from './requestData';
-import { articleSchema } from './schemas';
+import { articleList as articles } from './schemas';
 import { storedLimit } from './storedLimit';
 import { AppConfig } from '../app/AppConfig';
 import { RequestBuilder } from '../session/RequestBuilder';
 import { StorageKeys } from '../session/storageKeys';
 
-const articles = z.array(articleSchema);
 const get = () => RequestBuilder.createGetRequestOptions();
 
 export function getArticles() {

@@ -1,8 +1,6 @@
-import { z } from 'zod';
-
 import { query } from './query';
 import { requestData } from './requestData';
-import { anyData, jobDetailSchema, jobListEntrySchema, jobTypeSchema, timeSlotSchema } from './schemas';
+import { anyData, jobDetailSchema, jobList, jobTypeList, timeSlotList } from './schemas';
 import { storedLimit } from './storedLimit';
 import type { JobKey } from './types';
 import { AppConfig } from '../app/AppConfig';
@@ -11,7 +9,6 @@ import { StorageKeys } from '../session/storageKeys';
 
 type ListArgs = [serialnr: unknown, serialyear: unknown, doctype: unknown, jobsArticle: unknown];
 
-const jobList = z.array(jobListEntrySchema);
 const get = () => RequestBuilder.createGetRequestOptions();
 
 function listQuery([serialnr, serialyear, doctype, jobsArticle]: ListArgs): [string, unknown][] {
@@ -64,11 +61,11 @@ export function getDetail(key: JobKey) {
 }
 
 export function getTypes() {
-  return requestData('/jobs/types', get(), { schema: z.array(jobTypeSchema) });
+  return requestData('/jobs/types', get(), { schema: jobTypeList });
 }
 
 export function getTimeSlots() {
-  return requestData('/jobs/timeslots/', get(), { schema: z.array(timeSlotSchema) });
+  return requestData('/jobs/timeslots/', get(), { schema: timeSlotList });
 }
 
 export const JobsApi = {

@@ -1,22 +1,20 @@
-import { z } from 'zod';
-
 import { requestData } from './requestData';
 import {
-  apparatusSchema,
+  apparatusList,
+  companyList,
   companySchema,
-  constructionSiteSchema,
-  contactSchema,
+  constructionSiteList,
+  contactList,
   createdIdSchema,
-  employeeSchema,
-  laborPriceSchema,
-  mandantSchema,
-  materialPriceSchema,
-  taskSchema,
+  employeeList,
+  laborPriceList,
+  mandantList,
+  materialPriceList,
+  taskList,
   userInfoSchema,
 } from './schemas';
 import type { EmployeePriceRequest, MaterialPriceRequest, Task } from './types';
 import { ParamsParseError, jsonifyOrvelString } from '../session/jsonifyOrvelString';
-import { ApiError } from '../session/ApiError';
 import { login } from '../session/login';
 import { logError } from '../session/log';
 import { RequestBuilder } from '../session/RequestBuilder';
@@ -26,7 +24,7 @@ const get = () => RequestBuilder.createGetRequestOptions();
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
 export function getMandants() {
-  return requestData('/mandants', get(), { schema: z.array(mandantSchema) });
+  return requestData('/mandants', get(), { schema: mandantList });
 }
 
 /** The whole answer body: the signed-in technician's record, `id` being the employee number. */
@@ -37,37 +35,39 @@ export function getUserInfo() {
   });
 }
 
-/** The user's tasks, parameters parsed; `single` is true when there is exactly one. */
+/**
+ * The user's tasks, parameters parsed; `single` is true when there is exactly
+ * one. A task whose parameters cannot be read is left out (and logged).
+ */
 export async function getTasks(): Promise<Task[]> {
   const path = `/tasks/${segment(SessionGlobals.username)}`;
-  const tasks = await requestData(path, get(), { schema: z.array(taskSchema) });
-  try {
-    const single = tasks.length === 1;
-    return tasks.map((task) => ({ ...task, params: jsonifyOrvelString(task.params), single }));
-  } catch (error) {
-    const failure =
-      error instanceof ParamsParseError
-        ? new ApiError('shape', `GET ${path}: ${error.message}`)
-        : (error as Error);
-    logError('error', failure);
-    throw failure;
-  }
+  const tasks = await requestData(path, get(), { schema: taskList });
+  const readable = tasks.flatMap((task) => {
+    try {
+      return [{ ...task, params: jsonifyOrvelString(task.params) }];
+    } catch (error) {
+      if (!(error instanceof ParamsParseError)) throw error;
+      logError('error', `GET ${path}: task "${task.description ?? ''}" left out, ${error.message}`);
+      return [];
+    }
+  });
+  return readable.map((task) => ({ ...task, single: readable.length === 1 }));
 }
 
 export function getEmployees() {
-  return requestData('/employees/mobileServiceActive', get(), { schema: z.array(employeeSchema) });
+  return requestData('/employees/mobileServiceActive', get(), { schema: employeeList });
 }
 
 export function getObjects() {
-  return requestData('/objects', get(), { schema: z.array(constructionSiteSchema) });
+  return requestData('/objects', get(), { schema: constructionSiteList });
 }
 
 export function getObjectLots(objectId: string | number) {
-  return requestData(`/objects/${segment(objectId)}/lots`, get(), { schema: z.array(apparatusSchema) });
+  return requestData(`/objects/${segment(objectId)}/lots`, get(), { schema: apparatusList });
 }
 
 export function getCompanies() {
-  return requestData('/companies', get(), { schema: z.array(companySchema) });
+  return requestData('/companies', get(), { schema: companyList });
 }
 
 export function getCompany(clientId: string | number) {
@@ -76,23 +76,23 @@ export function getCompany(clientId: string | number) {
 
 export function getCompanyObjects(clientId: string | number) {
   return requestData(`/companies/${segment(clientId)}/objects`, get(), {
-    schema: z.array(constructionSiteSchema),
+    schema: constructionSiteList,
   });
 }
 
 export function getContacts(clientId: string | number) {
-  return requestData(`/companies/contacts/${segment(clientId)}`, get(), { schema: z.array(contactSchema) });
+  return requestData(`/companies/contacts/${segment(clientId)}`, get(), { schema: contactList });
 }
 
 export function getMaterialPrices(request: MaterialPriceRequest) {
   return requestData('/prices/getdetermineprice', RequestBuilder.createPostRequestOptions(request), {
-    schema: z.array(materialPriceSchema),
+    schema: materialPriceList,
   });
 }
 
 export function getEmployeePrices(entries: EmployeePriceRequest) {
   return requestData('/prices/employeesprices', RequestBuilder.createPostRequestOptions(entries), {
-    schema: z.array(laborPriceSchema),
+    schema: laborPriceList,
   });
 }
 

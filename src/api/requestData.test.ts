@@ -20,7 +20,6 @@ async function failureOf(operation: () => Promise<unknown>): Promise<ApiError> {
 describe('answer handling', () => {
   it.each([
     ['a list that is not a list', { status: 200, body: '{"data":{"id":1}}' }, 'shape'],
-    ['a list of the wrong records', { status: 200, body: '{"data":[{"description":"no id"}]}' }, 'shape'],
     ['an HTML page', { status: 200, body: '<html>Wartung</html>' }, 'notJson'],
     ['a 500 with data null', { status: 500, body: '{"data":null}' }, 'refused'],
     ['a 403 with a message', { status: 403, body: '{"message":"Keine Berechtigung"}' }, 'refused'],
@@ -38,17 +37,22 @@ describe('answer handling', () => {
     });
   });
 
-  it('fails the whole task list when one parameter text does not parse', async () => {
+  it('leaves out a task whose parameter text cannot be read, and shows the others', async () => {
     canned.answer = {
       status: 200,
       body: JSON.stringify({
         data: [
           { description: 'A', params: '["A=1"]' },
-          { description: 'B', params: '["X=Y=Z"]' },
+          { description: 'B', params: '["LOOSE  WORDS"]' },
         ],
       }),
     };
-    expect((await failureOf(() => getTasks())).kind).toBe('shape');
+    expect(await getTasks()).toEqual([{ description: 'A', params: { A: '1' }, single: true }]);
+  });
+
+  it('leaves out the entries of a list that lack their key fields, and keeps the others', async () => {
+    canned.answer = { status: 200, body: '{"data":[{"description":"no id"},{"id":2,"description":"B"}]}' };
+    expect(await getMandants()).toEqual([{ id: 2, description: 'B' }]);
   });
 
   it('passes unknown fields of a record through', async () => {

@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-
+import { readShape, type Shape } from './shape';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
 import { ApiError } from '../session/ApiError';
 import { logError } from '../session/log';
@@ -7,13 +6,6 @@ import type { RequestOptions } from '../session/RequestBuilder';
 import { SessionGlobals } from '../session/SessionGlobals';
 
 type Answer = { status: number; ok: boolean; body: unknown };
-
-function describeIssue(error: z.ZodError): string {
-  const issue = error.issues[0];
-  if (!issue) return 'unexpected value';
-  const where = issue.path.length ? issue.path.join('.') : 'data';
-  return `${where}: ${issue.message}`;
-}
 
 function fail(error: ApiError): never {
   logError('error', error);
@@ -63,7 +55,7 @@ function messageOf(body: unknown): string | undefined {
 
 export type RequestSettings<T> = {
   /** The shape the caller needs; a different answer fails the operation. */
-  schema: z.ZodType<T>;
+  schema: Shape<T>;
   /** A usage event sent once the body has been read, whatever the status. */
   event?: string;
   /** Whether the operation yields the whole body instead of its `data` member. */
@@ -100,10 +92,10 @@ export async function requestData<T>(
     : answer.body && typeof answer.body === 'object'
       ? (answer.body as { data?: unknown }).data
       : undefined;
-  const checked = settings.schema.safeParse(value);
+  const checked = readShape(settings.schema, value);
   if (!checked.success) {
     fail(
-      new ApiError('shape', `${options.method} ${path}: unexpected answer, ${describeIssue(checked.error)}`, {
+      new ApiError('shape', `${options.method} ${path}: unexpected answer, ${checked.issue.message}`, {
         status: answer.status,
       }),
     );

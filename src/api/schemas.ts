@@ -1,44 +1,56 @@
-import { z } from 'zod';
+import {
+  amount,
+  array,
+  extend,
+  flag,
+  id,
+  list,
+  nullish,
+  optionalId,
+  optionalNumber,
+  record,
+  string,
+  text,
+  textOrNumber,
+  unknownValue,
+} from './shape';
 
 // Shapes the app relies on at the wire boundary. Records pass unknown fields
-// through untouched; only what screens read or compute with is checked.
+// through untouched; only what screens read or compute with is checked, and
+// only the key fields and the amounts are strict.
 
-const id = z.union([z.number(), z.string()]);
-const text = z.string().nullish();
-const amount = z.number();
-
-export const addressSchema = z
-  .looseObject({
+export const addressSchema = nullish(
+  record({
     street: text,
-    zip: z.union([z.string(), z.number()]).nullish(),
+    zip: textOrNumber,
     place: text,
     state: text,
-    latitude: z.union([z.string(), z.number()]).nullish(),
-    longitude: z.union([z.string(), z.number()]).nullish(),
-  })
-  .nullish();
+    latitude: textOrNumber,
+    longitude: textOrNumber,
+  }),
+);
 
-export const mandantSchema = z.looseObject({ id: z.number(), description: text });
+export const mandantSchema = record({ id: amount, description: text });
 
-export const userInfoSchema = z.looseObject({ id: id.nullish() });
+export const userInfoSchema = record({ id: optionalId });
 
-export const taskSchema = z.looseObject({ description: text, params: z.string() });
+export const taskSchema = record({ description: text, params: string });
 
-export const employeeSchema = z.looseObject({ id, first_name: text, last_name: text });
+export const employeeSchema = record({ id, first_name: text, last_name: text });
 
-export const constructionSiteSchema = z.looseObject({
+export const constructionSiteSchema = record({
   object_id: id,
-  company_id: id.nullish(),
+  company_id: optionalId,
   description: text,
   address: addressSchema,
-  destination_id: id.nullish(),
+  destination_id: optionalId,
 });
 
-export const apparatusSchema = z.looseObject({ object_lot_id: id, description: text });
+export const apparatusSchema = record({ object_lot_id: id, description: text });
 
-export const companySchema = z.looseObject({ id, description: text, address: addressSchema });
+export const companySchema = record({ id, description: text, address: addressSchema });
 
-export const contactSchema = z.looseObject({
+export const contactSchema = record({
   counter: id,
   description: text,
   first_name: text,
@@ -48,16 +60,16 @@ export const contactSchema = z.looseObject({
   email: text,
 });
 
-export const materialPriceSchema = z.looseObject({
+export const materialPriceSchema = record({
   quantity: amount,
   net_price: amount,
-  price: z.number().nullish(),
+  price: optionalNumber,
   vat: amount,
-  row_discont: z.array(z.number()).nullish(),
+  row_discont: nullish(array(amount)),
   currency_desc: text,
 });
 
-export const laborPriceSchema = z.looseObject({
+export const laborPriceSchema = record({
   net_price: amount,
   total_net_price: amount,
   vat: amount,
@@ -65,7 +77,7 @@ export const laborPriceSchema = z.looseObject({
   currency_desc: text,
 });
 
-export const jobListEntrySchema = z.looseObject({
+export const jobListEntrySchema = record({
   doc_id: id,
   doc_pos_id: id,
   doc_type: id,
@@ -76,36 +88,47 @@ export const jobListEntrySchema = z.looseObject({
   object_desc: text,
   object_lot_desc: text,
   due_date: text,
-  priority: z.unknown().optional(),
+  priority: flag,
 });
 
-export const jobDetailSchema = jobListEntrySchema.extend({
+export const jobDetailSchema = extend(jobListEntrySchema, {
   title: text,
   description_plain: text,
-  customer_id: id.nullish(),
-  contact_id: id.nullish(),
-  objects_id: id.nullish(),
-  object_lot_id: id.nullish(),
+  customer_id: optionalId,
+  contact_id: optionalId,
+  objects_id: optionalId,
+  object_lot_id: optionalId,
   system_desc: text,
   last_date: text,
-  time_slot: id.nullish(),
-  job_type: id.nullish(),
-  technician: id.nullish(),
-  not_to_invoice: z.boolean().nullish(),
-  destination_id: id.nullish(),
+  time_slot: optionalId,
+  job_type: optionalId,
+  technician: optionalId,
+  not_to_invoice: flag,
+  destination_id: optionalId,
 });
 
-export const jobTypeSchema = z.looseObject({
-  custom_id: id,
-  description: text,
-  not_to_invoice: z.boolean().nullish(),
-});
+export const jobTypeSchema = record({ custom_id: id, description: text, not_to_invoice: flag });
 
-export const timeSlotSchema = z.looseObject({ custom_id: id, description: text });
+export const timeSlotSchema = record({ custom_id: id, description: text });
 
-export const articleSchema = z.looseObject({ id, description: text, unit_desc: text });
+export const articleSchema = record({ id, description: text, unit_desc: text });
 
 /** An id the server hands back after a create; empty values are the caller's to judge. */
-export const createdIdSchema = z.union([z.number(), z.string()]).nullish();
+export const createdIdSchema = nullish(textOrNumber);
 
-export const anyData = z.unknown();
+export const anyData = unknownValue;
+
+/** Lists whose unusable entries are left out (and logged) rather than failing the answer. */
+export const mandantList = list(mandantSchema);
+export const taskList = list(taskSchema);
+export const employeeList = list(employeeSchema);
+export const constructionSiteList = list(constructionSiteSchema);
+export const apparatusList = list(apparatusSchema);
+export const companyList = list(companySchema);
+export const contactList = list(contactSchema);
+export const materialPriceList = list(materialPriceSchema);
+export const laborPriceList = list(laborPriceSchema);
+export const jobList = list(jobListEntrySchema);
+export const jobTypeList = list(jobTypeSchema);
+export const timeSlotList = list(timeSlotSchema);
+export const articleList = list(articleSchema);

@@ -1,5 +1,3 @@
-import type { z } from 'zod';
-
 import type {
   apparatusSchema,
   articleSchema,
@@ -16,23 +14,24 @@ import type {
   timeSlotSchema,
   userInfoSchema,
 } from './schemas';
+import type { Infer } from './shape';
 import type { CurrentTask } from '../session/CurrentTaskContext';
 
-export type Mandant = z.infer<typeof mandantSchema>;
-export type UserInfo = z.infer<typeof userInfoSchema>;
+export type Mandant = Infer<typeof mandantSchema>;
+export type UserInfo = Infer<typeof userInfoSchema>;
 export type Task = CurrentTask & { single: boolean };
-export type Employee = z.infer<typeof employeeSchema>;
-export type ConstructionSite = z.infer<typeof constructionSiteSchema>;
-export type Apparatus = z.infer<typeof apparatusSchema>;
-export type Company = z.infer<typeof companySchema>;
-export type Contact = z.infer<typeof contactSchema>;
-export type MaterialPrice = z.infer<typeof materialPriceSchema>;
-export type LaborPrice = z.infer<typeof laborPriceSchema>;
-export type JobListEntry = z.infer<typeof jobListEntrySchema>;
-export type JobDetail = z.infer<typeof jobDetailSchema>;
-export type JobType = z.infer<typeof jobTypeSchema>;
-export type TimeSlot = z.infer<typeof timeSlotSchema>;
-export type Article = z.infer<typeof articleSchema>;
+export type Employee = Infer<typeof employeeSchema>;
+export type ConstructionSite = Infer<typeof constructionSiteSchema>;
+export type Apparatus = Infer<typeof apparatusSchema>;
+export type Company = Infer<typeof companySchema>;
+export type Contact = Infer<typeof contactSchema>;
+export type MaterialPrice = Infer<typeof materialPriceSchema>;
+export type LaborPrice = Infer<typeof laborPriceSchema>;
+export type JobListEntry = Infer<typeof jobListEntrySchema>;
+export type JobDetail = Infer<typeof jobDetailSchema>;
+export type JobType = Infer<typeof jobTypeSchema>;
+export type TimeSlot = Infer<typeof timeSlotSchema>;
+export type Article = Infer<typeof articleSchema>;
 
 /** Identifies one job: the argument of the detail query and the route parameter `requestParams`. */
 export type JobKey = {

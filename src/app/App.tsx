@@ -8,8 +8,8 @@ import { AppConfig } from './AppConfig';
 import { AppNavigator } from './AppNavigator';
 import { IntroSlider } from './IntroSlider';
 import { isKitGalleryRequested } from './isKitGalleryRequested';
-import { KitGallery } from './KitGallery';
 import { introSlides } from './introSlides';
+import { KitGallery, hasKitGallery } from './kitGalleryEntry';
 import { loadStoredPreferences } from './loadStoredPreferences';
 import { OfflineBanner } from './OfflineBanner';
 import type { Catalogue } from '../i18n/de';
@@ -89,7 +89,11 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                   >
                     <View style={[styles.fill, { backgroundColor: colors.background }]}>
                       <OfflineBanner />
-                      {isKitGalleryRequested() ? <KitGallery /> : <AppNavigator scheme={scheme} />}
+                      {hasKitGallery && isKitGalleryRequested() ? (
+                        <KitGallery />
+                      ) : (
+                        <AppNavigator scheme={scheme} />
+                      )}
                       <DialogHost />
                       {/* Edge to edge: the bar lies over the scheme's background, so it takes its colour. */}
                       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />

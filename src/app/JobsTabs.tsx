@@ -1,12 +1,11 @@
-import { Feather } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 
 import { Colors } from './Colors';
 import type { HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
-import { useScheme } from '../kit';
+import { Icon, useScheme } from '../kit';
 import { TabHomeScreen } from '../jobs/TabHomeScreen';
 import { SettingsSheet } from '../settings';
 
@@ -28,9 +27,9 @@ function TabSettingsScreen() {
 
 const doNothing = () => {};
 
-function tabIcon(name: ComponentProps<typeof Feather>['name']) {
+function tabIcon(name: string) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return <Feather name={name} size={35} color={focused ? Colors.tint : Colors.icon} />;
+    return <Icon name={name} size={35} color={focused ? Colors.tint : Colors.icon} />;
   };
 }
 

@@ -35,10 +35,22 @@ export function KitGallery() {
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Kit gallery</Text>
       <FieldLabel text="Date" />
-      <DateTimeInput mode="date" text="Day" value={day} onConfirm={setDay} onDelete={() => setDay(undefined)} />
+      <DateTimeInput
+        mode="date"
+        text="Day"
+        value={day}
+        onConfirm={setDay}
+        onDelete={() => setDay(undefined)}
+      />
       <Text>{`picked day: ${day ? `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}` : 'none'}`}</Text>
       <FieldLabel text="Time" />
-      <DateTimeInput mode="time" text="Hour" value={time} onConfirm={setTime} onDelete={() => setTime(undefined)} />
+      <DateTimeInput
+        mode="time"
+        text="Hour"
+        value={time}
+        onConfirm={setTime}
+        onDelete={() => setTime(undefined)}
+      />
       <Text>{`picked time: ${time ? `${time.toDateString()} ${time.getHours()}:${time.getMinutes()}` : 'none'}`}</Text>
       <FieldLabel text={messages.NEW_REQUEST_CLIENT} required />
       <SearchSelect

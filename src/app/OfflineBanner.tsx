@@ -1,16 +1,15 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOffline } from './isOffline';
 import { useMessages } from '../i18n/LanguageContext';
 import { Colors, Text } from '../kit';
+import { subscribeToConnectivity } from '../session/connectivity';
 
 /** A red bar above every screen while the device has no connection; hidden until the first report. */
 export function OfflineBanner() {
   const messages = useMessages();
   const [isShown, setIsShown] = useState(false);
-  useEffect(() => NetInfo.addEventListener((state) => setIsShown(isOffline(state))), []);
+  useEffect(() => subscribeToConnectivity(setIsShown), []);
   if (!isShown) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert">

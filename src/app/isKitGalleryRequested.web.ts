@@ -1,13 +1,7 @@
 /**
- * The kit gallery opens at `/?kit-gallery` in development and in builds made
- * with EXPO_PUBLIC_KIT_GALLERY=1 (the browser suite's build); never in the
- * shipped web build.
+ * Whether the page asks for the kit gallery (`/?kit-gallery`). Only the builds
+ * that bundle the gallery act on it.
  */
 export function isKitGalleryRequested(): boolean {
-  const isAllowed = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
-  return (
-    isAllowed &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).has('kit-gallery')
-  );
+  return typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('kit-gallery');
 }

@@ -1,58 +1,22 @@
-import { Feather, FontAwesome5 } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { IconProps } from './Icon.types';
+import { IconFrame } from './IconFrame';
 import { useSchemeColors } from './theme/ThemeContext';
 
-export type IconFamily = 'Feather' | 'FontAwesome5';
-
-export type IconProps = {
-  family?: IconFamily | string;
-  name: string;
-  size?: number;
-  color?: string;
-  onPress?: () => void;
-  /** Required for icons that act as buttons: screen readers and tests find them by it. */
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  disabled?: boolean;
-};
-
-export function Icon({
-  family,
-  name,
-  size = 24,
-  color,
-  onPress,
-  accessibilityLabel,
-  style,
-  disabled,
-}: IconProps) {
+/** An icon of the Font Awesome 5 set when `family` says so, of the Feather set otherwise. */
+export function Icon({ family, name, size = 24, color, ...frame }: IconProps) {
   const colors = useSchemeColors();
   const tint = color ?? colors.text;
-  const glyph =
-    family === 'FontAwesome5' ? (
-      <FontAwesome5 name={name as ComponentProps<typeof FontAwesome5>['name']} size={size} color={tint} />
-    ) : (
-      <Feather name={name as ComponentProps<typeof Feather>['name']} size={size} color={tint} />
-    );
-  if (!onPress) {
-    return (
-      <View accessible={!!accessibilityLabel} accessibilityLabel={accessibilityLabel} style={style}>
-        {glyph}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={8}
-      style={style}
-    >
-      {glyph}
-    </Pressable>
+    <IconFrame {...frame}>
+      {family === 'FontAwesome5' ? (
+        <FontAwesome5 name={name as ComponentProps<typeof FontAwesome5>['name']} size={size} color={tint} />
+      ) : (
+        <Feather name={name as ComponentProps<typeof Feather>['name']} size={size} color={tint} />
+      )}
+    </IconFrame>
   );
 }

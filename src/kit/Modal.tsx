@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import NativeModal, { type ModalProps as NativeModalProps } from 'react-native-modal';
+import { StyleSheet, View } from 'react-native';
+import NativeModal from 'react-native-modal';
 
+import type { ModalProps } from './Modal.types';
 import { useSchemeColors } from './theme/ThemeContext';
-
-export type ModalProps = Partial<Omit<NativeModalProps, 'children' | 'style'>> & {
-  isVisible: boolean;
-  content: ReactNode;
-  style?: StyleProp<ViewStyle>;
-};
 
 /** A centred box. It closes only through the caller: no handler is added for presses outside. */
 export function Modal({ isVisible, content, style, ...rest }: ModalProps) {

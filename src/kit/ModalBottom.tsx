@@ -1,24 +1,9 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import NativeModal, { type Direction } from 'react-native-modal';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import NativeModal from 'react-native-modal';
 
+import type { ModalBottomProps } from './ModalBottom.types';
 import { useSchemeColors } from './theme/ThemeContext';
 import { Layout } from './theme/Layout';
-
-export type ModalBottomProps = {
-  isVisible: boolean;
-  close: () => void;
-  content: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** Swiping down closes the sheet; an empty list switches swiping off. */
-  swipeDirection?: Direction | Direction[];
-  onBackdropPress?: () => void;
-  backdropOpacity?: number;
-  keyboardAvoiding?: boolean;
-  /** Lets a list inside the sheet scroll while swiping is on. */
-  propagateSwipe?: boolean;
-  onModalHide?: () => void;
-};
 
 /**
  * A bottom sheet: full width, half the screen high, over a backdrop. It never

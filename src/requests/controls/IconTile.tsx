@@ -5,7 +5,7 @@ import { Colors, Icon } from '../../kit';
 
 export type IconTileProps = { name: string };
 
-/** A grey square with a white icon of the Font Awesome set. */
+/** A grey square with a white icon of the Font Awesome set (its Feather stand-in in the browser). */
 export function IconTile({ name }: IconTileProps) {
   return (
     <View style={iconTileStyles.tile}>

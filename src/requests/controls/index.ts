@@ -13,4 +13,3 @@ export { SearchSelect } from './SearchSelect';
 export { SelectField } from './SelectField';
 export { sheetBackdropOpacity, sheetContentLayout } from './sheetContentLayout';
 export { useKeyboardHeight } from './useKeyboardHeight';
-export { webIconNames } from './webIconNames';

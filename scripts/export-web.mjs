@@ -1,0 +1,48 @@
+// Exports the web app: `node scripts/export-web.mjs` writes the shipped build to
+// dist/web; `--gallery` writes the browser suite's build, with the kit gallery,
+// to dist/web-e2e. Metro's tree shaking is on, so only what is used is shipped,
+// and every file is written beside its Brotli and gzip forms for servers that
+// send them as they are.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const root = join(import.meta.dirname, '..');
+const withGallery = process.argv.includes('--gallery');
+const outDir = join(root, 'dist', withGallery ? 'web-e2e' : 'web');
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+if (withGallery) env.EXPO_PUBLIC_KIT_GALLERY = '1';
+else delete env.EXPO_PUBLIC_KIT_GALLERY;
+
+rmSync(outDir, { recursive: true, force: true });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  cwd: root,
+  env,
+  stdio: ['ignore', process.env.CI ? 'ignore' : 'inherit', 'inherit'],
+});
+
+const compressible = /\.(html|js|css|json|ttf|ico|svg|map)$/;
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else if (compressible.test(name)) yield path;
+  }
+}
+for (const path of files(outDir)) {
+  const content = readFileSync(path);
+  writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
+  writeFileSync(
+    `${path}.br`,
+    brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  );
+}
+console.log(`Web app exported to ${outDir}${withGallery ? ' (with the kit gallery)' : ''}`);

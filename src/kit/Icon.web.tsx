@@ -1,0 +1,53 @@
+import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+import { Text as NativeText, StyleSheet } from 'react-native';
+import AssetRegistry from 'react-native-web/dist/exports/AssetRegistry';
+
+import type { IconProps } from './Icon.types';
+import { IconFrame } from './IconFrame';
+import { useSchemeColors } from './theme/ThemeContext';
+import { webIconNames } from './webIconNames';
+
+// The browser draws every icon from the Feather font, declared once with
+// @font-face; Font Awesome names are translated to their Feather stand-ins.
+// The export makes the font's module its address; a development server may
+// register it as an asset instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fontModule: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
+const fontFamily = 'feather';
+
+function fontAddress(): string | undefined {
+  if (typeof fontModule === 'string') return fontModule;
+  if (typeof fontModule !== 'number') return undefined;
+  const asset = AssetRegistry.getAssetByID(fontModule);
+  return asset && `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+}
+
+const address = fontAddress();
+if (typeof document !== 'undefined' && address) {
+  const face = document.createElement('style');
+  face.textContent = `@font-face{font-family:${fontFamily};src:url("${address}") format("truetype");font-display:block}`;
+  document.head.appendChild(face);
+}
+
+const glyphMap = glyphs as Record<string, number>;
+
+export function Icon({ family, name, size = 24, color, ...frame }: IconProps) {
+  const colors = useSchemeColors();
+  const featherName = family === 'FontAwesome5' ? (webIconNames[name] ?? name) : name;
+  const glyph = glyphMap[featherName] ?? glyphMap['help-circle'];
+  return (
+    <IconFrame {...frame}>
+      <NativeText
+        aria-hidden
+        selectable={false}
+        style={[styles.glyph, { fontSize: size, lineHeight: size, color: color ?? colors.text }]}
+      >
+        {String.fromCodePoint(glyph)}
+      </NativeText>
+    </IconFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+});

@@ -1,0 +1,6 @@
+// Modules the browser build reaches into that ship no type declarations.
+declare module 'react-native-web/dist/exports/AssetRegistry' {
+  type PackagerAsset = { httpServerLocation: string; name: string; type: string; hash?: string };
+  const AssetRegistry: { getAssetByID(id: number): PackagerAsset | undefined };
+  export default AssetRegistry;
+}
