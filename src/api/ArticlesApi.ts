@@ -2,7 +2,7 @@ import { query } from './query';
 import { requestData } from './requestData';
 import { articleList as articles } from './schemas';
 import { storedLimit } from './storedLimit';
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config';
 import { RequestBuilder } from '../session/RequestBuilder';
 import { StorageKeys } from '../session/storageKeys';
 

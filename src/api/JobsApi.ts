@@ -3,7 +3,7 @@ import { requestData } from './requestData';
 import { anyData, jobDetailSchema, jobList, jobTypeList, timeSlotList } from './schemas';
 import { storedLimit } from './storedLimit';
 import type { JobKey } from './types';
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config';
 import { RequestBuilder } from '../session/RequestBuilder';
 import { StorageKeys } from '../session/storageKeys';
 

@@ -15,7 +15,7 @@ import {
 } from './schemas';
 import type { EmployeePriceRequest, MaterialPriceRequest, Task } from './types';
 import { ParamsParseError, jsonifyOrvelString } from '../session/jsonifyOrvelString';
-import { login } from '../session/login';
+import { login } from './login';
 import { logError } from '../session/log';
 import { RequestBuilder } from '../session/RequestBuilder';
 import { SessionGlobals } from '../session/SessionGlobals';

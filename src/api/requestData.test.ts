@@ -1,6 +1,6 @@
 import { getAssigned } from './JobsApi';
 import { getCompany, getMandants, getTasks } from './MasterDataApi';
-import { setUpCannedServer } from './testing/cannedServer';
+import { setUpCannedServer } from '../test-support/cannedServer';
 import { ApiError } from '../session/ApiError';
 import { SessionGlobals } from '../session/SessionGlobals';
 

@@ -15,7 +15,7 @@ import type {
   userInfoSchema,
 } from './schemas';
 import type { Infer } from './shape';
-import type { CurrentTask } from '../session/CurrentTaskContext';
+import type { CurrentTask } from '../jobs/CurrentTaskContext';
 
 export type Mandant = Infer<typeof mandantSchema>;
 export type UserInfo = Infer<typeof userInfoSchema>;

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDDTArticles } from './ArticlesApi';
 import { getAssigned, getDetail, getHistory, getTimeSlots, getTypes, postJob } from './JobsApi';
 import { getEmployeePrices, getMaterialPrices, getTasks, getUserInfo, postContact } from './MasterDataApi';
-import { setUpDemoErp } from './testing/erpForTests';
+import { setUpDemoErp } from '../test-support/erpForTests';
 import { ApiError } from '../session/ApiError';
-import { isWrongCredentials, login } from '../session/login';
+import { isWrongCredentials, login } from './login';
 import { SessionGlobals } from '../session/SessionGlobals';
 
 const erp = setUpDemoErp();

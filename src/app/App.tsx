@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config';
 import { AppNavigator } from './AppNavigator';
 import { IntroSlider } from './IntroSlider';
 import { isKitGalleryRequested } from './isKitGalleryRequested';
@@ -25,12 +25,8 @@ import {
   type ColorScheme,
 } from '../kit';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
-import {
-  ChangeCurrentTaskContext,
-  CurrentTaskContext,
-  type CurrentTask,
-} from '../session/CurrentTaskContext';
-import { RestartAppContext } from '../session/RestartAppContext';
+import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
+import { RestartAppContext } from './RestartAppContext';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash screen may already be gone (web, tests): nothing to hold.

@@ -6,7 +6,7 @@ import type { RootStackParamList } from './routes';
 import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
 import type { ColorScheme } from '../kit';
 import { MasterDataApi } from '../api/MasterDataApi';
-import { LoginScreen } from '../session/LoginScreen';
+import { LoginScreen } from '../signin/LoginScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const appIcon = require('../assets/img/icon.png');

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IntroSlider } from './IntroSlider';
 import { introSlides } from './introSlides';
 import { OfflineBanner } from './OfflineBanner';
-import { renderWithProviders } from './testing/renderWithProviders';
+import { renderWithProviders } from '../test-support/renderWithProviders';
 import { getLanguageJSON } from '../i18n/getLanguageJSON';
 
 beforeEach(async () => {

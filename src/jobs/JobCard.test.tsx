@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { JobCard } from './JobCard';
-import { renderWithProviders } from '../app/testing/renderWithProviders';
+import { renderWithProviders } from '../test-support/renderWithProviders';
 import { Colors, ControlColors } from '../kit';
 
 function renderCard(props: Partial<Parameters<typeof JobCard>[0]> = {}, scheme: 'light' | 'dark' = 'light') {

@@ -11,7 +11,7 @@ import type { HomeScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, LoadingIndicator, Screen, SectionedList, Text } from '../kit';
-import { useCurrentTask } from '../session/CurrentTaskContext';
+import { useCurrentTask } from './CurrentTaskContext';
 import { logError } from '../session/log';
 
 type Section = { key: 'assigned' | 'notAssigned'; title: string; data: JobListItem[]; addLabel: string };

@@ -11,7 +11,7 @@ import type { StackScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, List, Screen, Text, useSchemeColors } from '../kit';
-import { ChangeCurrentTaskContext } from '../session/CurrentTaskContext';
+import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { StorageKeys } from '../session/storageKeys';
 import { SettingsSheet } from '../settings';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config';
 
 /**
  * Whether a cache record still counts: less than the time-out has passed since

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isInEffect } from './isInEffect';
 import { mergeJobCaches } from './mergeJobCaches';
-import { withKeyLock } from './withKeyLock';
+import { withKeyLock } from '../session/withKeyLock';
 import type { JobListEntry } from '../api/types';
 
 const NOW = Date.parse('2026-06-15T10:00:00.000Z');

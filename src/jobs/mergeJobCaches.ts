@@ -4,7 +4,7 @@ import { applyBlacklist } from './applyBlacklist';
 import { applyPending } from './applyPending';
 import { readCacheList } from './readCacheList';
 import type { JobListItem, MarkedJob } from './types';
-import { withKeyLock } from './withKeyLock';
+import { withKeyLock } from '../session/withKeyLock';
 import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { logError } from '../session/log';

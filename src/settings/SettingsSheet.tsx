@@ -4,8 +4,7 @@ import { clearJobCaches } from './clearJobCaches';
 import { SettingsView } from './SettingsView';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Colors, Icon, Layout, ModalBottom, Text, showDialog } from '../kit';
-import { sheetBackdropOpacity } from '../requests';
+import { Colors, Icon, ModalBottom, Text, sheetBackdropOpacity, sheetWidth, showDialog } from '../kit';
 
 export const CLEAR_CACHES_TITLE = 'Clear pending/backlist cache';
 
@@ -78,8 +77,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    width: Layout.isLargeDevice ? '96%' : '100%',
-    marginLeft: Layout.isLargeDevice ? '2%' : 0,
+    ...sheetWidth,
   },
   fill: { flexShrink: 1 },
   header: {

@@ -7,7 +7,7 @@ import { digitsOnly } from './digitsOnly';
 import { resignIn } from './resignIn';
 import { getMandants } from '../api/MasterDataApi';
 import type { Mandant } from '../api/types';
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config';
 import { getLanguageJSON } from '../i18n/getLanguageJSON';
 import { ChangeLanguageContext, useMessages } from '../i18n/LanguageContext';
 import {
@@ -25,7 +25,7 @@ import {
   type PickerItem,
 } from '../kit';
 import { logDebug, logError } from '../session/log';
-import { RestartAppContext } from '../session/RestartAppContext';
+import { RestartAppContext } from '../app/RestartAppContext';
 import { SessionGlobals } from '../session/SessionGlobals';
 import { signOut } from '../session/signOut';
 import { StorageKeys } from '../session/storageKeys';

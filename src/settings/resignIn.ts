@@ -1,5 +1,5 @@
 import { passwordStore } from '../session/passwordStore';
-import { login } from '../session/login';
+import { login } from '../api/login';
 import { logDebug } from '../session/log';
 import { SessionGlobals } from '../session/SessionGlobals';
 

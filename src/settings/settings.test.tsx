@@ -4,12 +4,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { digitsOnly } from './digitsOnly';
 import { resignIn } from './resignIn';
 import { SettingsView } from './SettingsView';
-import { renderWithProviders } from '../app/testing/renderWithProviders';
+import { renderWithProviders } from '../test-support/renderWithProviders';
 import { passwordStore } from '../session/passwordStore';
 import { SessionGlobals } from '../session/SessionGlobals';
 
 const mockLogin = jest.fn();
-jest.mock('../session/login', () => ({ login: (...args: unknown[]) => mockLogin(...args) }));
+jest.mock('../api/login', () => ({ login: (...args: unknown[]) => mockLogin(...args) }));
 jest.mock('../api/MasterDataApi', () => ({
   getMandants: async () => [
     { id: 1, description: 'Bau & Service GmbH' },

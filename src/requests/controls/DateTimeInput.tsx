@@ -3,8 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDateTimeValue } from './formatDateTimeValue';
 import { useMessages } from '../../i18n/LanguageContext';
-import { FieldBox } from './FieldBox';
-import { DateTimePicker, Icon, type DateTimePickerMode } from '../../kit';
+import { DateTimePicker, FieldBox, Icon, type DateTimePickerMode } from '../../kit';
 
 export type DateTimeInputProps = {
   value: Date | string | null | undefined;

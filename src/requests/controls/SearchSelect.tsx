@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
 import { IconTile } from './IconTile';
 import { SearchableList } from './SearchableList';
 import { useMessages } from '../../i18n/LanguageContext';
-import { Colors, Text } from '../../kit';
+import { BottomSheet, Colors, Text } from '../../kit';
 
 export type SearchSelectProps<T> = {
   data: readonly T[];

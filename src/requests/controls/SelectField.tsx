@@ -1,10 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
 import { useMessages } from '../../i18n/LanguageContext';
-import { FieldBox } from './FieldBox';
-import { Icon, List } from '../../kit';
+import { BottomSheet, FieldBox, Icon, List } from '../../kit';
 
 export type SelectFieldProps<T> = {
   data: readonly T[];

@@ -8,7 +8,7 @@ import { SearchableList } from './SearchableList';
 import { buildSearchIndex, filterBySearch } from './searchIndex';
 import { SearchSelect } from './SearchSelect';
 import { SelectField } from './SelectField';
-import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 import { Text, TvValidators, TravenorColors } from '../../kit';
 
 const slots = [{ label: 'Vormittag' }, { label: 'Nachmittag' }, { label: 'Abend' }];

@@ -1,6 +1,4 @@
 export { BackRow } from './BackRow';
-export { BottomSheet } from './BottomSheet';
-export { CloseButton } from './CloseButton';
 export { DateTimeInput } from './DateTimeInput';
 export { FieldLabel } from './FieldLabel';
 export { formatDateTimeValue } from './formatDateTimeValue';
@@ -11,5 +9,4 @@ export { SearchableList } from './SearchableList';
 export { buildSearchIndex, filterBySearch } from './searchIndex';
 export { SearchSelect } from './SearchSelect';
 export { SelectField } from './SelectField';
-export { sheetBackdropOpacity, sheetContentLayout } from './sheetContentLayout';
 export { useKeyboardHeight } from './useKeyboardHeight';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Layout, Text, useSchemeColors } from '../../kit';
+import { Text } from './Text';
+import { Layout } from './theme/Layout';
+import { useSchemeColors } from './theme/ThemeContext';
 
 export type FieldBoxProps = {
   label: string;

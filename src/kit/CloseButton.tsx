@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAccessibilityMessages } from '../../i18n/accessibilityCatalogue';
-import { Icon, useSchemeColors } from '../../kit';
+import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
+import { Icon } from './Icon';
+import { useSchemeColors } from './theme/ThemeContext';
 
 export type CloseButtonProps = { onPress: () => void };
 

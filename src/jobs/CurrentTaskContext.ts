@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { TaskParams } from './jsonifyOrvelString';
+import type { TaskParams } from '../session/jsonifyOrvelString';
 
 /** A service task as the task list delivers it, with its parameters parsed. */
 export type CurrentTask = {

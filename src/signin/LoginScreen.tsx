@@ -11,8 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { LoginForm } from './LoginForm';
-import type { login as loginOperation } from './login';
-import { SessionGlobals } from './SessionGlobals';
+import type { login as loginOperation } from '../api/login';
+import { SessionGlobals } from '../session/SessionGlobals';
 import { getLoginCatalogue } from '../i18n/loginCatalogue';
 import { LanguageContext } from '../i18n/LanguageContext';
 import { Colors, ThemeContext, deviceColorScheme } from '../kit';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startErpServer } from '../../../demo-erp/src/server';
-import { login } from '../../session/login';
-import { SessionGlobals } from '../../session/SessionGlobals';
+import { startErpServer } from '../../demo-erp/src/server';
+import { login } from '../api/login';
+import { SessionGlobals } from '../session/SessionGlobals';
 
 export type RecordedRequest = {
   method: string;

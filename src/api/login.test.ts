@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError } from './ApiError';
-import { setUpCannedServer } from '../api/testing/cannedServer';
+import { ApiError } from '../session/ApiError';
+import { setUpCannedServer } from '../test-support/cannedServer';
 import { isWrongCredentials, login } from './login';
-import { SessionGlobals } from './SessionGlobals';
+import { SessionGlobals } from '../session/SessionGlobals';
 
 const canned = setUpCannedServer();
 

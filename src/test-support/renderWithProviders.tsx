@@ -1,11 +1,11 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { Catalogue } from '../../i18n/de';
-import { getLanguageJSON } from '../../i18n/getLanguageJSON';
-import { LanguageContext } from '../../i18n/LanguageContext';
-import { ThemeContext, type ColorScheme } from '../../kit';
-import { CurrentTaskContext, type CurrentTask } from '../../session/CurrentTaskContext';
+import type { Catalogue } from '../i18n/de';
+import { getLanguageJSON } from '../i18n/getLanguageJSON';
+import { LanguageContext } from '../i18n/LanguageContext';
+import { ThemeContext, type ColorScheme } from '../kit';
+import { CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
 
 export type Providers = {
   scheme?: ColorScheme;

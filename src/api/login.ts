@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError } from './ApiError';
-import { AnalyticsTracker } from './AnalyticsTracker';
-import { base64Utf8 } from './base64';
-import { logError } from './log';
-import { RequestBuilder } from './RequestBuilder';
-import { SessionGlobals } from './SessionGlobals';
-import { StorageKeys } from './storageKeys';
+import { ApiError } from '../session/ApiError';
+import { AnalyticsTracker } from '../session/AnalyticsTracker';
+import { base64Utf8 } from '../session/base64';
+import { logError } from '../session/log';
+import { RequestBuilder } from '../session/RequestBuilder';
+import { SessionGlobals } from '../session/SessionGlobals';
+import { StorageKeys } from '../session/storageKeys';
 import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
 
 const basePath = '/rest/app';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseButton } from './CloseButton';
-import { Layout, ModalBottom } from '../../kit';
+import { ModalBottom } from './ModalBottom';
+import { sheetWidth } from './sheetLayout';
 
 export type BottomSheetProps = {
   isVisible: boolean;
@@ -34,8 +35,7 @@ export function BottomSheet({ isVisible, close, style, content }: BottomSheetPro
 const styles = StyleSheet.create({
   sheet: {
     padding: 0,
-    width: Layout.isLargeDevice ? '96%' : '100%',
-    marginLeft: Layout.isLargeDevice ? '2%' : 0,
+    ...sheetWidth,
   },
   fill: { flex: 1 },
   content: { flex: 1, marginBottom: 30, paddingHorizontal: 10 },
