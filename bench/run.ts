@@ -11,6 +11,8 @@ import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 import type { JobListEntry } from '../src/api/types';
 import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
+import { benchSignInAndStart } from './signInAndStart';
+import { assetsSize, shippedJsSize, webBudgetBytes } from '../scripts/web-size.mjs';
 import { buildSearchIndex, filterBySearch } from '../src/requests/controls/searchIndex';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -167,9 +169,24 @@ async function benchBrowser(): Promise<void> {
   }
 }
 
-benchMerge();
-benchFilter();
-benchBrowser().catch((error) => {
+function benchSize(): void {
+  const dir = join(__dirname, '..', 'dist', 'web');
+  const { raw, gzip } = shippedJsSize(dir);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `Shipped web JS (dist/web): ${kb(raw)} raw, ${kb(gzip)} gzipped (budget ${kb(webBudgetBytes)}); assets ${kb(assetsSize(dir))}`,
+  );
+}
+
+async function main(): Promise<void> {
+  benchSize();
+  benchMerge();
+  benchFilter();
+  await benchBrowser();
+  await benchSignInAndStart();
+}
+
+main().catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });

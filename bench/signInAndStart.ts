@@ -1,0 +1,149 @@
+// Browser figures of the shipped web app against the demo ERP: the time from
+// the press on "Sign in" to the first job card with the ERP answering after
+// 150 ms, and, with the CPU slowed four times and a slow 4G link, the cold start
+// to a usable sign-in and the slowest interaction along sign-in, work type and lists.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { startErpServer } from '../demo-erp/src/server';
+import { assignedJobs } from '../e2e/support/erpApi';
+import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const shippedWeb = join(__dirname, '..', 'dist', 'web');
+
+/** Marks, inside the page, when an element labelled `label` first appears and when `button` is clicked. */
+async function watchFor(page: Page, label: string, button: string): Promise<void> {
+  await page.addInitScript(
+    ([wanted, pressed]) => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = (event.target as Element).closest?.('[aria-label],[role=button]');
+          if (target?.textContent === pressed || target?.getAttribute('aria-label') === pressed) {
+            marks.pressed ??= performance.now();
+          }
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        if (marks.shown === undefined && document.querySelector(`[aria-label="${CSS.escape(wanted)}"]`)) {
+          marks.shown = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true });
+    },
+    [label, button],
+  );
+}
+
+async function marks(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+}
+
+async function signInToFirstCard(browser: Browser): Promise<void> {
+  const latencyMs = 150;
+  const erp = await startErpServer({ port: 0, latencyMs, staticDir: shippedWeb });
+  try {
+    const first = (await assignedJobs(erp.url, 'solo', 'solo'))[0].description;
+    const times: number[] = [];
+    for (let round = 0; round < 5; round += 1) {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      await watchFor(page, first, 'Sign in');
+      await page.goto(erp.url);
+      await page.getByRole('textbox', { name: 'Username' }).fill('solo');
+      await page.getByLabel('Password', { exact: true }).fill('solo');
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByRole('button', { name: first, exact: true }).first().waitFor();
+      const { pressed, shown } = await marks(page);
+      times.push(shown - pressed);
+      await context.close();
+    }
+    const floor = 3 * latencyMs;
+    const m = median(times);
+    console.log(
+      `Sign-in to the first job card at ${latencyMs} ms latency (one work type): median ${m.toFixed(0)} ms, ` +
+        `${(m / floor).toFixed(2)} × the three-round-trip floor of ${floor} ms (goal: 1.15 or below; 5 runs, Chromium)`,
+    );
+  } finally {
+    await erp.close();
+  }
+}
+
+/** Slow 4G as the DevTools presets have it, and a mid-range phone's CPU. */
+const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
+  const erp = await startErpServer({ port: 0, staticDir: shippedWeb });
+  try {
+    const starts: number[] = [];
+    const slowest: number[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', slow4g);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(() => {
+        const events: { name: string; duration: number }[] = [];
+        (window as unknown as { __events: typeof events }).__events = events;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) events.push({ name: entry.name, duration: entry.duration });
+        }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+      });
+      await page.goto(erp.url, { waitUntil: 'commit' });
+      const signIn = page.getByRole('button', { name: 'Sign in' });
+      await signIn.waitFor();
+      const usable = await page.evaluate(() => performance.now());
+      starts.push(usable);
+      // The rest of the road at the same CPU, on a fast link: interactions only.
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      await page.getByRole('textbox', { name: 'Username' }).fill('demo');
+      await page.getByLabel('Password', { exact: true }).fill('demo');
+      await signIn.click();
+      await page.getByRole('button', { name: 'Kundendienst Heizung & Sanitär', exact: true }).click();
+      await page.getByText('Assigned jobs', { exact: true }).waitFor();
+      await page.waitForTimeout(1000);
+      const events = await page.evaluate(
+        () => (window as unknown as { __events: { name: string; duration: number }[] }).__events,
+      );
+      slowest.push(
+        Math.max(0, ...events.filter((e) => /click|pointer|key/.test(e.name)).map((e) => e.duration)),
+      );
+      await context.close();
+    }
+    console.log(
+      `Cold start of the shipped web app to a usable sign-in, slow 4G (1.6 Mbit/s, 150 ms) and 4× CPU, served compressed: ` +
+        `median ${median(starts).toFixed(0)} ms (goal: under 2,500 ms; 3 runs)`,
+    );
+    console.log(
+      `Slowest interaction (Event Timing) along sign-in, work type and lists at 4× CPU: median of the runs ${median(slowest).toFixed(0)} ms, worst ${Math.max(...slowest).toFixed(0)} ms (goal: none over 100 ms)`,
+    );
+  } finally {
+    await erp.close();
+  }
+}
+
+export async function benchSignInAndStart(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
+  try {
+    await signInToFirstCard(browser);
+    await coldStartOnPhoneLink(browser);
+  } finally {
+    await browser.close();
+  }
+}
