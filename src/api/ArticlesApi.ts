@@ -1,9 +1,9 @@
 import { query } from './query';
 import { requestData } from './requestData';
 import { articleList as articles } from './schemas';
-import { storedLimit } from './storedLimit';
 import { AppConfig } from '../config';
 import { RequestBuilder } from '../session/RequestBuilder';
+import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
 const get = () => RequestBuilder.createGetRequestOptions();
@@ -25,7 +25,7 @@ export async function getDDTArticles(
   objectId: unknown,
   objectLotId: unknown,
 ) {
-  const days = await storedLimit(StorageKeys.limitMaterialDDT, AppConfig.historyMaterialDDTDefault);
+  const days = await storage.readCount(StorageKeys.limitMaterialDDT, AppConfig.historyMaterialDDTDefault);
   const head = query([['jobsArticleId', jobsArticleId]]);
   // The ERP expects the doubled ampersand before serialNumber.
   const tail = query([

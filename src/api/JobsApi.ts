@@ -1,10 +1,10 @@
 import { query } from './query';
 import { requestData } from './requestData';
 import { anyData, jobDetailSchema, jobList, jobTypeList, timeSlotList } from './schemas';
-import { storedLimit } from './storedLimit';
 import type { JobKey } from './types';
 import { AppConfig } from '../config';
 import { RequestBuilder } from '../session/RequestBuilder';
+import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
 type ListArgs = [serialnr: unknown, serialyear: unknown, doctype: unknown, jobsArticle: unknown];
@@ -43,7 +43,7 @@ export function getNotAssigned(...args: ListArgs) {
 }
 
 export async function getHistory(...args: ListArgs) {
-  const limit = await storedLimit(StorageKeys.limit, AppConfig.historyDefault);
+  const limit = await storage.readCount(StorageKeys.limit, AppConfig.historyDefault);
   return requestData(`/jobs/history?${query([...listQuery(args), ['limit', limit]])}`, get(), {
     schema: jobList,
   });

@@ -35,11 +35,7 @@ export function getUserInfo() {
   });
 }
 
-/**
- * The user's tasks, parameters parsed; `single` is true when there is exactly
- * one. A task whose parameters cannot be read is left out (and logged).
- */
-export async function getTasks(): Promise<Task[]> {
+async function readTasks(): Promise<Task[]> {
   const path = `/tasks/${segment(SessionGlobals.username)}`;
   const tasks = await requestData(path, get(), { schema: taskList });
   const readable = tasks.flatMap((task) => {
@@ -52,6 +48,31 @@ export async function getTasks(): Promise<Task[]> {
     }
   });
   return readable.map((task) => ({ ...task, single: readable.length === 1 }));
+}
+
+let prefetchedTasks: Promise<Task[]> | undefined;
+
+/** Asks for the user's tasks ahead of the task selection, which takes this answer once. */
+export function prefetchTasks(): void {
+  const tasks = readTasks();
+  tasks.catch(() => undefined);
+  prefetchedTasks = tasks;
+}
+
+/** Drops a prefetched answer that nobody took, at sign-out. */
+export function forgetPrefetchedTasks(): void {
+  prefetchedTasks = undefined;
+}
+
+/**
+ * The user's tasks, parameters parsed; `single` is true when there is exactly
+ * one. A task whose parameters cannot be read is left out (and logged). The
+ * first call after a sign-in takes the answer the sign-in asked for.
+ */
+export function getTasks(): Promise<Task[]> {
+  const tasks = prefetchedTasks ?? readTasks();
+  prefetchedTasks = undefined;
+  return tasks;
 }
 
 export function getEmployees() {

@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiError } from '../session/ApiError';
 import { setUpCannedServer } from '../test-support/cannedServer';
 import { isWrongCredentials, login } from './login';
-import { SessionGlobals } from '../session/SessionGlobals';
+import { SessionGlobals, updateSession } from '../session/SessionGlobals';
 
 const canned = setUpCannedServer();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  SessionGlobals.baseUrl = canned.origin;
-  SessionGlobals.token = '';
-  SessionGlobals.mandantId = -1;
+  updateSession({ baseUrl: canned.origin });
+  updateSession({ token: '' });
+  updateSession({ mandantId: -1 });
 });
 
 describe('login', () => {
@@ -30,7 +30,7 @@ describe('login', () => {
     await login('u', 'p');
     await login('u', 'p');
     expect(SessionGlobals.baseUrl).toBe(`${canned.origin}/rest/app`);
-    SessionGlobals.baseUrl = `${canned.origin}/rest/app/v2`;
+    updateSession({ baseUrl: `${canned.origin}/rest/app/v2` });
     await login('u', 'p');
     expect(canned.received.map((r) => r.url)).toEqual([
       '/rest/app/auth',
@@ -42,7 +42,7 @@ describe('login', () => {
   it('takes the stored language and the session mandant when none is given, and sends an empty password as empty', async () => {
     canned.answer = { status: 200, body: '{"access_token":"a"}' };
     await AsyncStorage.setItem('lang', 'en');
-    SessionGlobals.token = 'Bearer old';
+    updateSession({ token: 'Bearer old' });
     await login('u', '', undefined, 0);
     expect(canned.received[0].body).toEqual({ username: 'u', password: '', language: 'en', mandant_id: -1 });
     expect(canned.received[0].headers.authorization).toBe('Bearer old');
@@ -65,7 +65,7 @@ describe('login', () => {
       'Lizenz abgelaufen',
       true,
     ],
-    ['a 500', { status: 500, body: '{"message":"down"}' }, undefined, false],
+    ['a 500', { status: 500, body: '{"message":"down"}' }, 'down', false],
     ['a 200 that is not JSON', { status: 200, body: '<html>' }, undefined, false],
   ])('fails on %s', async (_case, answer, serverMessage, wrongCredentials) => {
     canned.answer = answer;
@@ -76,8 +76,18 @@ describe('login', () => {
     expect(String((failure as Error).message)).not.toMatch(/secret-pw|c2VjcmV0LXB3|Bearer/);
   });
 
+  it('gives up after the sign-in time-out when the server accepts and never answers', async () => {
+    canned.answer = { status: 200, body: '', behaviour: 'silent' };
+    updateSession({ requestTimeOut: 300 });
+    const failure = (await login('u', 'p').catch((error: unknown) => error)) as ApiError;
+    updateSession({ requestTimeOut: 5000 });
+    expect(failure).toMatchObject({ kind: 'network', isTimeout: true });
+    expect(failure.message).toMatch(/time-out/);
+    expect(isWrongCredentials(failure)).toBe(false);
+  });
+
   it('fails as unreachable when nothing answers', async () => {
-    SessionGlobals.baseUrl = 'http://127.0.0.1:9';
+    updateSession({ baseUrl: 'http://127.0.0.1:9' });
     const failure = await login('u', 'p').catch((error: unknown) => error);
     expect((failure as ApiError).kind).toBe('network');
     expect(isWrongCredentials(failure)).toBe(false);

@@ -2,13 +2,13 @@ import { getAssigned } from './JobsApi';
 import { getCompany, getMandants, getTasks } from './MasterDataApi';
 import { setUpCannedServer } from '../test-support/cannedServer';
 import { ApiError } from '../session/ApiError';
-import { SessionGlobals } from '../session/SessionGlobals';
+import { updateSession } from '../session/SessionGlobals';
 
 const canned = setUpCannedServer();
 
 beforeEach(() => {
-  SessionGlobals.baseUrl = canned.origin;
-  SessionGlobals.username = 'demo';
+  updateSession({ baseUrl: canned.origin });
+  updateSession({ username: 'demo' });
 });
 
 async function failureOf(operation: () => Promise<unknown>): Promise<ApiError> {
@@ -66,7 +66,7 @@ describe('answer handling', () => {
   });
 
   it('fails as network when nothing answers', async () => {
-    SessionGlobals.baseUrl = 'http://127.0.0.1:9';
+    updateSession({ baseUrl: 'http://127.0.0.1:9' });
     expect((await failureOf(() => getMandants())).kind).toBe('network');
   });
 });

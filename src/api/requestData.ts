@@ -1,7 +1,8 @@
 import { readShape, type Shape } from './shape';
+import { AppConfig } from '../config';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
 import { ApiError } from '../session/ApiError';
-import { logError } from '../session/log';
+import { logError, scrubSecrets } from '../session/log';
 import type { RequestOptions } from '../session/RequestBuilder';
 import { SessionGlobals } from '../session/SessionGlobals';
 
@@ -12,43 +13,62 @@ function fail(error: ApiError): never {
   throw error;
 }
 
-/** Sends one request and reads its body as JSON; no time-out, no retry. */
-async function send(path: string, options: RequestOptions): Promise<Answer> {
-  let response: Response;
+/**
+ * Sends one request and reads its body as JSON. The whole exchange, answer
+ * body included, must finish within the time-out; then it is given up and
+ * fails as a network failure that names the time-out.
+ */
+async function send(path: string, options: RequestOptions, timeoutMs: number): Promise<Answer> {
+  const what = `${options.method} ${path}`;
+  const abort = new AbortController();
+  let hasTimedOut = false;
+  const timer = setTimeout(() => {
+    hasTimedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  const timeOut = () =>
+    new ApiError('network', `${what}: no answer within ${timeoutMs / 1000} s (time-out)`, {
+      isTimeout: true,
+    });
   try {
-    response = await fetch(SessionGlobals.baseUrl + path, options);
-  } catch (cause) {
-    fail(
-      new ApiError('network', `${options.method} ${path}: no answer (${(cause as Error)?.message ?? cause})`),
-    );
-  }
-  let raw: string;
-  try {
-    raw = await response.text();
-  } catch {
-    fail(
-      new ApiError('network', `${options.method} ${path}: the answer broke off`, { status: response.status }),
-    );
-  }
-  try {
-    return { status: response.status, ok: response.ok, body: JSON.parse(raw) };
-  } catch {
-    fail(
-      new ApiError(
-        'notJson',
-        `${options.method} ${path}: the answer is not JSON (status ${response.status})`,
-        {
+    let response: Response;
+    try {
+      response = await fetch(SessionGlobals.baseUrl + path, { ...options, signal: abort.signal });
+    } catch (cause) {
+      fail(hasTimedOut ? timeOut() : new ApiError('network', `${what}: no answer (${describe(cause)})`));
+    }
+    let raw: string;
+    try {
+      raw = await response.text();
+    } catch {
+      fail(
+        hasTimedOut
+          ? timeOut()
+          : new ApiError('network', `${what}: the answer broke off`, { status: response.status }),
+      );
+    }
+    try {
+      return { status: response.status, ok: response.ok, body: JSON.parse(raw) };
+    } catch {
+      fail(
+        new ApiError('notJson', `${what}: the answer is not JSON (status ${response.status})`, {
           status: response.status,
-        },
-      ),
-    );
+        }),
+      );
+    }
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+function describe(cause: unknown): string {
+  return scrubSecrets(String((cause as Error)?.message ?? cause));
 }
 
 function messageOf(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'message' in body) {
     const message = (body as { message: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
+    if (typeof message === 'string' && message !== '') return scrubSecrets(message);
   }
   return undefined;
 }
@@ -60,30 +80,32 @@ export type RequestSettings<T> = {
   event?: string;
   /** Whether the operation yields the whole body instead of its `data` member. */
   wholeBody?: boolean;
+  /** Statuses outside 2xx whose bodies the caller reads itself instead of a refusal. */
+  readStatuses?: number[];
+  /** The time-out of the whole exchange; the configuration's default otherwise. */
+  timeoutMs?: number;
 };
 
 /**
  * The answer handling shared by every endpoint operation: the body must be
  * JSON, the status must be 2xx (a refusal fails with the status and the
- * server's message), and the yielded value must have the shape the caller needs.
+ * server's message), and the yielded value must have the shape the caller
+ * needs. Yields the status beside the value.
  */
-export async function requestData<T>(
+export async function requestAnswer<T>(
   path: string,
   options: RequestOptions,
   settings: RequestSettings<T>,
-): Promise<T> {
-  const answer = await send(path, options);
+): Promise<{ status: number; data: T }> {
+  const answer = await send(path, options, settings.timeoutMs ?? AppConfig.requestTimeoutMs);
   if (settings.event) AnalyticsTracker.trackEvent(settings.event);
-  if (!answer.ok) {
+  if (!answer.ok && !settings.readStatuses?.includes(answer.status)) {
     const serverMessage = messageOf(answer.body);
     fail(
       new ApiError(
         'refused',
         `${options.method} ${path}: refused with status ${answer.status}${serverMessage ? ` (${serverMessage})` : ''}`,
-        {
-          status: answer.status,
-          serverMessage,
-        },
+        { status: answer.status, serverMessage },
       ),
     );
   }
@@ -100,5 +122,14 @@ export async function requestData<T>(
       }),
     );
   }
-  return checked.data;
+  return { status: answer.status, data: checked.data };
+}
+
+/** The answer handling of every endpoint operation; yields the answer's value. */
+export async function requestData<T>(
+  path: string,
+  options: RequestOptions,
+  settings: RequestSettings<T>,
+): Promise<T> {
+  return (await requestAnswer(path, options, settings)).data;
 }

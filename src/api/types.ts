@@ -15,11 +15,17 @@ import type {
   userInfoSchema,
 } from './schemas';
 import type { Infer } from './shape';
-import type { CurrentTask } from '../jobs/CurrentTaskContext';
+import type { TaskParams } from '../session/jsonifyOrvelString';
 
 export type Mandant = Infer<typeof mandantSchema>;
 export type UserInfo = Infer<typeof userInfoSchema>;
-export type Task = CurrentTask & { single: boolean };
+/** A service task as the task list delivers it, its parameters parsed; `single` when it is the user's only one. */
+export type Task = {
+  description?: string | null;
+  params: TaskParams;
+  single: boolean;
+  [field: string]: unknown;
+};
 export type Employee = Infer<typeof employeeSchema>;
 export type ConstructionSite = Infer<typeof constructionSiteSchema>;
 export type Apparatus = Infer<typeof apparatusSchema>;

@@ -6,7 +6,7 @@ import { getEmployeePrices, getMaterialPrices, getTasks, getUserInfo, postContac
 import { setUpDemoErp } from '../test-support/erpForTests';
 import { ApiError } from '../session/ApiError';
 import { isWrongCredentials, login } from './login';
-import { SessionGlobals } from '../session/SessionGlobals';
+import { updateSession } from '../session/SessionGlobals';
 
 const erp = setUpDemoErp();
 const year = new Date().getFullYear();
@@ -30,7 +30,7 @@ describe('sign-in against the demo ERP', () => {
 describe('endpoint operations over the wire', () => {
   it('every request carries the token, the mandant and the JSON content type', async () => {
     await erp.signIn();
-    SessionGlobals.mandantId = 2;
+    updateSession({ mandantId: 2 });
     await getTypes();
     expect((await erp.last()).headers).toMatchObject({
       authorization: 'Bearer ***',
@@ -163,7 +163,7 @@ describe('endpoint operations over the wire', () => {
 
   it('a user name with a blank or a slash reaches the server as one path segment', async () => {
     await erp.signIn();
-    SessionGlobals.username = 'max mu/ster';
+    updateSession({ username: 'max mu/ster' });
     await getTasks().catch(() => undefined);
     expect((await erp.last()).path).toBe('/rest/app/tasks/max%20mu%2Fster');
   });

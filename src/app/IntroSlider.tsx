@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -14,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Slide } from './introSlides';
 import { Colors, Text } from '../kit';
-import { logDebug } from '../session/log';
+import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
 export type IntroSliderProps = { data: Slide[]; onDone: () => void };
@@ -28,21 +27,17 @@ export function IntroSlider({ data, onDone }: IntroSliderProps) {
 
   useEffect(() => {
     let isCurrent = true;
-    AsyncStorage.getItem(StorageKeys.intro)
-      .then((seen) => {
-        if (seen !== null) onDone();
-        else if (isCurrent) setIsChecking(false);
-      })
-      .catch(() => isCurrent && setIsChecking(false));
+    storage.read(StorageKeys.intro).then((seen) => {
+      if (seen !== null) onDone();
+      else if (isCurrent) setIsChecking(false);
+    });
     return () => {
       isCurrent = false;
     };
   }, [onDone]);
 
   const finish = () => {
-    AsyncStorage.setItem(StorageKeys.intro, 'true').catch((error) =>
-      logDebug('intro flag not stored', error),
-    );
+    storage.write(StorageKeys.intro, 'true').catch(() => undefined);
     onDone();
   };
   const goTo = (next: number) => {

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { type Catalogue } from '../i18n/de';
 import { getLanguageJSON } from '../i18n/getLanguageJSON';
 import type { ColorScheme } from '../kit';
-import { logError } from '../session/log';
+import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
 /**
@@ -15,16 +13,8 @@ export async function loadStoredPreferences(
   setCatalogue: (catalogue: Catalogue) => void,
   setScheme: (scheme: ColorScheme) => void,
 ): Promise<void> {
-  try {
-    const lang = await AsyncStorage.getItem(StorageKeys.lang);
-    if (lang) setCatalogue(getLanguageJSON(lang));
-  } catch (error) {
-    logError('stored language not readable', error);
-  }
-  try {
-    const theme = await AsyncStorage.getItem(StorageKeys.theme);
-    if (theme === 'light' || theme === 'dark') setScheme(theme);
-  } catch (error) {
-    logError('stored colour scheme not readable', error);
-  }
+  const lang = await storage.read(StorageKeys.lang);
+  if (lang) setCatalogue(getLanguageJSON(lang));
+  const theme = await storage.read(StorageKeys.theme);
+  if (theme === 'light' || theme === 'dark') setScheme(theme);
 }

@@ -7,6 +7,7 @@ export type LoginCatalogue = {
   readonly PASSWORD: string;
   readonly ERROR_SERVER_NOT_REACHABLE: string;
   readonly ERROR_WRONG_USERNAME_OR_PASSWORD: string;
+  readonly ERROR_CREDENTIALS_NOT_STORED: string;
   readonly SERVER: string;
   readonly SIGN_IN: string;
   readonly SHOW_PASSWORD: string;
@@ -19,6 +20,8 @@ const loginDe: LoginCatalogue = {
   PASSWORD: 'Password',
   ERROR_SERVER_NOT_REACHABLE: 'Verbindung zum Server nicht möglich',
   ERROR_WRONG_USERNAME_OR_PASSWORD: 'Benutzername oder Passwort ist falsch',
+  ERROR_CREDENTIALS_NOT_STORED:
+    'Anmeldung erfolgreich, aber die Zugangsdaten konnten auf diesem Gerät nicht gespeichert werden',
   SERVER: 'Serveradresse',
   SIGN_IN: 'Anmelden',
   SHOW_PASSWORD: 'Passwort anzeigen',
@@ -31,6 +34,7 @@ const loginEn: LoginCatalogue = {
   PASSWORD: 'Password',
   ERROR_SERVER_NOT_REACHABLE: 'Server not reachable',
   ERROR_WRONG_USERNAME_OR_PASSWORD: 'Wrong username or password',
+  ERROR_CREDENTIALS_NOT_STORED: 'Signed in, but the sign-in data could not be saved on this device',
   SERVER: 'Server address',
   SIGN_IN: 'Sign in',
   SHOW_PASSWORD: 'Show password',
@@ -43,6 +47,8 @@ const loginIt: LoginCatalogue = {
   PASSWORD: 'Password',
   ERROR_SERVER_NOT_REACHABLE: 'Connessione assente',
   ERROR_WRONG_USERNAME_OR_PASSWORD: 'Nome utente o password errati',
+  ERROR_CREDENTIALS_NOT_STORED:
+    'Accesso riuscito, ma i dati di accesso non sono stati salvati su questo dispositivo',
   SERVER: 'Indirizzo del server',
   SIGN_IN: 'Accedi',
   SHOW_PASSWORD: 'Mostra password',

@@ -1,14 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import type { TaskParams } from '../session/jsonifyOrvelString';
+import type { Task } from '../api/types';
 
-/** A service task as the task list delivers it, with its parameters parsed. */
-export type CurrentTask = {
-  description?: string | null;
-  params?: TaskParams;
-  single?: boolean;
-  [field: string]: unknown;
-};
+/** The task chosen in the task selection; empty until one is chosen. */
+export type CurrentTask = Partial<Task>;
 
 export const CurrentTaskContext = createContext<CurrentTask>({});
 

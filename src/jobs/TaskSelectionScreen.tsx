@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
 import { ScreenHeader } from './ScreenHeader';
-import { getTasks, getUserInfo } from '../api/MasterDataApi';
+import { getTasks } from '../api/MasterDataApi';
 import type { Task } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
@@ -13,7 +12,6 @@ import { useMessages } from '../i18n/LanguageContext';
 import { Icon, List, Screen, Text, useSchemeColors } from '../kit';
 import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
-import { StorageKeys } from '../session/storageKeys';
 import { SettingsSheet } from '../settings';
 
 export const APP_TITLE = 'Orvel Mobile Service';
@@ -52,9 +50,6 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   useFocusEffect(
     useCallback(() => {
       loadTasks();
-      getUserInfo()
-        .then((info) => AsyncStorage.setItem(StorageKeys.userinfo, JSON.stringify(info)))
-        .catch((error) => logDebug('user information not stored', error));
     }, [loadTasks]),
   );
 

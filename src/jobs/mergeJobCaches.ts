@@ -1,31 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { applyBlacklist } from './applyBlacklist';
 import { applyPending } from './applyPending';
-import { readCacheList } from './readCacheList';
 import type { JobListItem, MarkedJob } from './types';
-import { withKeyLock } from '../session/withKeyLock';
 import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
-import { logError } from '../session/log';
+import { storage, type StorageKey } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
-async function write(key: string, records: unknown[]): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, JSON.stringify(records));
-  } catch (error) {
-    logError(`stored '${key}' could not be written`, error);
-  }
+/** Writes a cache back; a failed write is logged by the store and leaves the shown list as it is. */
+function writeBack(key: StorageKey, records: unknown[]): Promise<void> {
+  return storage.writeList(key, records).catch(() => undefined);
 }
 
 async function readUserId(): Promise<unknown> {
-  try {
-    const text = await AsyncStorage.getItem(StorageKeys.userinfo);
-    const info: unknown = text ? JSON.parse(text) : {};
-    return info && typeof info === 'object' ? (info as { id?: unknown }).id : undefined;
-  } catch {
-    return undefined;
-  }
+  const info = await storage.readJson(StorageKeys.userinfo);
+  return info && typeof info === 'object' ? (info as { id?: unknown }).id : undefined;
 }
 
 /**
@@ -40,27 +28,27 @@ export async function mergeJobCaches(
   params: TaskParams | undefined,
   now: number = Date.now(),
 ): Promise<JobListItem[]> {
-  const marked: MarkedJob[] = await withKeyLock(StorageKeys.blacklist, async () => {
-    const text = await AsyncStorage.getItem(StorageKeys.blacklist);
-    if (text === null) return jobs;
-    const result = applyBlacklist(jobs, readCacheList(text, StorageKeys.blacklist), now);
-    await write(StorageKeys.blacklist, result.kept);
+  const marked: MarkedJob[] = await storage.withLock(StorageKeys.blacklist, async () => {
+    const records = await storage.readList(StorageKeys.blacklist);
+    if (records === null) return jobs;
+    const result = applyBlacklist(jobs, records, now);
+    await writeBack(StorageKeys.blacklist, result.kept);
     return result.jobs;
   });
 
   const userId = await readUserId();
 
-  return withKeyLock(StorageKeys.pending, async () => {
-    const text = await AsyncStorage.getItem(StorageKeys.pending);
-    if (text === null) return marked;
-    const { shown, kept } = applyPending(marked, readCacheList(text, StorageKeys.pending), {
+  return storage.withLock(StorageKeys.pending, async () => {
+    const records = await storage.readList(StorageKeys.pending);
+    if (records === null) return marked;
+    const { shown, kept } = applyPending(marked, records, {
       isAssignedList,
       doctype: params?.KIND_OF_DEPLOYMENT_REQUEST,
       serialnr: params?.SERIALNR_DEPLOYMENT_REQUEST,
       userId,
       now,
     });
-    await write(StorageKeys.pending, kept);
+    await writeBack(StorageKeys.pending, kept);
     return [...shown, ...marked];
   });
 }

@@ -1,5 +1,5 @@
 export type ApiErrorKind =
-  /** The request never got an answer: no connection, refused connection, bad address. */
+  /** The request never got an answer: no connection, refused connection, bad address, a time-out. */
   | 'network'
   /** An answer came, but its body is not JSON. */
   | 'notJson'
@@ -14,17 +14,20 @@ export class ApiError extends Error {
   readonly status?: number;
   /** The `message` of the server's answer, when it gave one. */
   readonly serverMessage?: string;
+  /** Whether the request went out and no answer came within its time-out. */
+  readonly isTimeout: boolean;
 
   constructor(
     kind: ApiErrorKind,
     message: string,
-    options: { status?: number; serverMessage?: string } = {},
+    options: { status?: number; serverMessage?: string; isTimeout?: boolean } = {},
   ) {
     super(message);
     this.name = 'ApiError';
     this.kind = kind;
     this.status = options.status;
     this.serverMessage = options.serverMessage;
+    this.isTimeout = options.isTimeout ?? false;
   }
 }
 

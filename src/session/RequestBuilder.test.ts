@@ -1,10 +1,10 @@
 import { RequestBuilder } from './RequestBuilder';
-import { SessionGlobals } from './SessionGlobals';
+import { updateSession } from './SessionGlobals';
 
 describe('createHeader', () => {
   afterEach(() => {
-    SessionGlobals.token = '';
-    SessionGlobals.mandantId = -1;
+    updateSession({ token: '' });
+    updateSession({ mandantId: -1 });
   });
 
   it.each([
@@ -33,17 +33,17 @@ describe('createHeader', () => {
       { Authorization: '', mandantID: '3', 'Content-Type': 'application/json' },
     ],
   ])('%s', (_case, token, mandantId, expected) => {
-    SessionGlobals.token = token;
-    SessionGlobals.mandantId = mandantId;
+    updateSession({ token: token });
+    updateSession({ mandantId: mandantId });
     const headers = RequestBuilder.createHeader();
     expect(headers).toEqual(expected);
     expect(Object.keys(headers)).toEqual(Object.keys(expected));
   });
 
   it('builds headers per call, so a new token applies at once', () => {
-    SessionGlobals.token = 'Bearer old';
+    updateSession({ token: 'Bearer old' });
     const before = RequestBuilder.createGetRequestOptions();
-    SessionGlobals.token = 'Bearer new';
+    updateSession({ token: 'Bearer new' });
     expect(before.headers.Authorization).toBe('Bearer old');
     expect(RequestBuilder.createPutRequestOptions({ a: 1 })).toEqual({
       method: 'PUT',

@@ -25,8 +25,7 @@ export function SettingsSheet({ isVisible, close, onSettingsChange, returnToSign
       {
         text: messages.BACK_YES,
         onPress: () => {
-          clearJobCaches();
-          onSettingsChange();
+          clearJobCaches().finally(onSettingsChange);
           close();
         },
       },

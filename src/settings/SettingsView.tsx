@@ -1,34 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appVersion } from './appVersion';
 import { digitsOnly } from './digitsOnly';
-import { resignIn } from './resignIn';
-import { getMandants } from '../api/MasterDataApi';
-import type { Mandant } from '../api/types';
+import { useSettings } from './useSettings';
 import { AppConfig } from '../config';
-import { getLanguageJSON } from '../i18n/getLanguageJSON';
-import { ChangeLanguageContext, useMessages } from '../i18n/LanguageContext';
+import { useMessages } from '../i18n/LanguageContext';
 import {
   Button,
   ButtonType,
-  ChangeThemeContext,
   Colors,
   Input,
   Picker,
   SwitchDarkMode,
   Text,
   showDialog,
-  useScheme,
   useSchemeColors,
   type PickerItem,
 } from '../kit';
-import { logDebug, logError } from '../session/log';
-import { RestartAppContext } from '../app/RestartAppContext';
-import { SessionGlobals } from '../session/SessionGlobals';
-import { signOut } from '../session/signOut';
-import { StorageKeys } from '../session/storageKeys';
 
 export const PACKAGE_NAME = 'OrvelMobileService';
 
@@ -45,105 +33,33 @@ export type SettingsViewProps = {
   returnToSignIn: () => void;
 };
 
-function store(key: string, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value).catch((error) =>
-    logError(`stored '${key}' could not be written`, error),
-  );
-}
-
 export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn }: SettingsViewProps) {
   const messages = useMessages();
-  const scheme = useScheme();
   const colors = useSchemeColors();
-  const changeScheme = useContext(ChangeThemeContext);
-  const changeLanguage = useContext(ChangeLanguageContext);
-  const restartApp = useContext(RestartAppContext);
-
-  const [language, setLanguage] = useState<string>(messages.ID);
-  const [mandant, setMandant] = useState(-1);
-  const [mandants, setMandants] = useState<Mandant[]>([]);
-  const [limit, setLimit] = useState(String(AppConfig.historyDefault));
-  const [limitDDT, setLimitDDT] = useState(String(AppConfig.historyMaterialDDTDefault));
-  const [username, setUsername] = useState('');
-
-  // Each opening refreshes the view: the mandants first; the stored values only when the server answered.
-  useEffect(() => {
-    if (!isSettingsOpen) return undefined;
-    let isCurrent = true;
-    (async () => {
-      try {
-        const list = await getMandants();
-        if (!isCurrent) return;
-        setMandants(list);
-        if (SessionGlobals.mandantId !== -1) setMandant(SessionGlobals.mandantId);
-        const [lang, user, storedLimit, storedLimitDDT] = await Promise.all([
-          AsyncStorage.getItem(StorageKeys.lang),
-          AsyncStorage.getItem(StorageKeys.username),
-          AsyncStorage.getItem(StorageKeys.limit),
-          AsyncStorage.getItem(StorageKeys.limitMaterialDDT),
-        ]);
-        if (!isCurrent) return;
-        if (lang) setLanguage(lang);
-        setUsername(user ?? '');
-        setLimit(storedLimit ?? '');
-        setLimitDDT(storedLimitDDT ?? '');
-      } catch (error) {
-        logDebug('settings not refreshed', error);
-      }
-    })();
-    return () => {
-      isCurrent = false;
-    };
-  }, [isSettingsOpen]);
-
-  const signInAgain = async (choice: { language?: string; mandant?: number }) => {
-    const user = (await AsyncStorage.getItem(StorageKeys.username)) ?? username;
-    const worked = await resignIn(user, {
-      language: choice.language ?? language,
-      mandant: choice.mandant ?? mandant,
-    });
-    if (worked) onSettingsChange();
-  };
-
-  const toggleScheme = async () => {
-    const next = scheme === 'light' ? 'dark' : 'light';
-    changeScheme(next);
-    await store(StorageKeys.theme, next);
-    // iOS keeps parts of its chrome in the scheme it started with: start anew.
-    if (Platform.OS === 'ios') restartApp();
-  };
-
-  const chooseLanguage = (code: string) => {
-    if (!code) return;
-    changeLanguage(getLanguageJSON(code));
-    setLanguage(code);
-    store(StorageKeys.lang, code);
-    signInAgain({ language: code });
-  };
-
-  const chooseMandant = (id: number) => {
-    if (id === undefined || id === null || id === -1) return;
-    const chosen = Number(id);
-    setMandant(chosen);
-    SessionGlobals.mandantId = chosen;
-    store(StorageKeys.mandantId, String(chosen));
-    signInAgain({ mandant: chosen });
-  };
+  const {
+    scheme,
+    language,
+    mandant,
+    mandants,
+    limit,
+    setLimit,
+    limitDDT,
+    setLimitDDT,
+    username,
+    serverAddress,
+    toggleScheme,
+    chooseLanguage,
+    chooseMandant,
+    storeLimits,
+    logout,
+    showTutorial,
+  } = useSettings(isSettingsOpen, onSettingsChange);
 
   const confirmLogout = () =>
     showDialog(`${messages.LOGOUT}?`, messages.LOGOUT_QUESTION, [
       { text: messages.CANCEL, style: 'cancel' },
-      { text: 'OK', onPress: () => signOut(returnToSignIn) },
+      { text: 'OK', onPress: () => logout(returnToSignIn) },
     ]);
-
-  const showTutorial = async () => {
-    try {
-      await AsyncStorage.removeItem(StorageKeys.intro);
-    } catch (error) {
-      logError('intro flag not removed', error);
-    }
-    restartApp();
-  };
 
   const mandantItems: PickerItem<number>[] = [
     ...(mandants.some((m) => m.id === mandant) ? [] : [{ label: '–', value: -1 }]),
@@ -189,8 +105,8 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
         <Input
           value={limit}
           onChangeText={(typed) => setLimit(digitsOnly(typed))}
-          onEndEditing={() => store(StorageKeys.limit, limit)}
-          onBlur={() => store(StorageKeys.limit, limit)}
+          onEndEditing={storeLimits.limit}
+          onBlur={storeLimits.limit}
           placeholder={String(AppConfig.historyDefault)}
           accessibilityLabel={messages.LIMIT}
           keyboardType="number-pad"
@@ -202,8 +118,8 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
         <Input
           value={limitDDT}
           onChangeText={(typed) => setLimitDDT(digitsOnly(typed))}
-          onEndEditing={() => store(StorageKeys.limitMaterialDDT, limitDDT)}
-          onBlur={() => store(StorageKeys.limitMaterialDDT, limitDDT)}
+          onEndEditing={storeLimits.limitDDT}
+          onBlur={storeLimits.limitDDT}
           placeholder={String(AppConfig.historyMaterialDDTDefault)}
           accessibilityLabel={messages.LIMIT_ARTICLE_DDT}
           keyboardType="number-pad"
@@ -222,7 +138,7 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
       </View>
       <Separator />
       <Text style={styles.heading}>Info</Text>
-      <InfoRow label={`${messages.SETTINGS_SERVER}:`} value={SessionGlobals.baseUrl} />
+      <InfoRow label={`${messages.SETTINGS_SERVER}:`} value={serverAddress} />
       <InfoRow label={`${messages.USERNAME}:`} value={username} />
       <InfoRow label={`${messages.SETTINGS_VERSION}:`} value={`${PACKAGE_NAME} v${appVersion()}`} />
     </View>

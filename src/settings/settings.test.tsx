@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { digitsOnly } from './digitsOnly';
-import { resignIn } from './resignIn';
 import { SettingsView } from './SettingsView';
 import { renderWithProviders } from '../test-support/renderWithProviders';
 import { passwordStore } from '../session/passwordStore';
-import { SessionGlobals } from '../session/SessionGlobals';
+import { signInAgain } from '../session/session';
+import { SessionGlobals, updateSession } from '../session/SessionGlobals';
 
 const mockLogin = jest.fn();
 jest.mock('../api/login', () => ({ login: (...args: unknown[]) => mockLogin(...args) }));
@@ -20,8 +20,8 @@ jest.mock('../api/MasterDataApi', () => ({
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockLogin.mockReset();
-  SessionGlobals.token = 'Bearer old';
-  SessionGlobals.mandantId = -1;
+  updateSession({ token: 'Bearer old' });
+  updateSession({ mandantId: -1 });
 });
 
 describe('limit fields', () => {
@@ -54,13 +54,14 @@ describe('limit fields', () => {
 describe('re-sign-in', () => {
   it('signs in with the stored user and password and the new choice, and keeps the old token on failure', async () => {
     await passwordStore.save('geheim');
+    await AsyncStorage.setItem('username', 'demo');
     mockLogin.mockResolvedValueOnce('Bearer new');
-    expect(await resignIn('demo', { language: 'it', mandant: 2 })).toBe(true);
+    expect(await signInAgain({ language: 'it', mandant: 2 })).toBe(true);
     expect(mockLogin).toHaveBeenLastCalledWith('demo', 'geheim', 'it', 2);
     expect(SessionGlobals.token).toBe('Bearer new');
 
     mockLogin.mockRejectedValueOnce(new Error('refused'));
-    expect(await resignIn('demo', { language: 'de', mandant: undefined })).toBe(false);
+    expect(await signInAgain({ language: 'de', mandant: -1 })).toBe(false);
     expect(mockLogin).toHaveBeenLastCalledWith('demo', 'geheim', 'de', -1);
     expect(SessionGlobals.token).toBe('Bearer new');
   });

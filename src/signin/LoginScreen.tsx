@@ -12,7 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { LoginForm } from './LoginForm';
 import type { login as loginOperation } from '../api/login';
-import { SessionGlobals } from '../session/SessionGlobals';
+import { setSignInTimeout } from '../session/session';
 import { getLoginCatalogue } from '../i18n/loginCatalogue';
 import { LanguageContext } from '../i18n/LanguageContext';
 import { Colors, ThemeContext, deviceColorScheme } from '../kit';
@@ -44,7 +44,7 @@ export function LoginScreen({
   const background = Colors[scheme].background;
   const messages = getLoginCatalogue(useContext(LanguageContext).ID);
   useEffect(() => {
-    if (timeoutInMs !== undefined) SessionGlobals.requestTimeOut = timeoutInMs;
+    if (timeoutInMs !== undefined) setSignInTimeout(timeoutInMs);
   }, [timeoutInMs]);
   const barStyle = Platform.OS === 'ios' || scheme === 'dark' ? 'light' : 'dark';
 

@@ -1,7 +1,12 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type CannedAnswer = { status: number; body: string };
+export type CannedAnswer = {
+  status: number;
+  body: string;
+  /** 'silent' never answers; 'cut' sends the head and part of the body, then drops the connection. */
+  behaviour?: 'silent' | 'cut';
+};
 export type ReceivedRequest = { url?: string; body: unknown; headers: IncomingMessage['headers'] };
 
 /**
@@ -25,14 +30,28 @@ export function setUpCannedServer() {
           body: JSON.parse(text || 'null'),
           headers: request.headers,
         });
-        response.writeHead(canned.answer.status, { 'Content-Type': 'application/json' });
-        response.end(canned.answer.body);
+        const { status, body, behaviour } = canned.answer;
+        if (behaviour === 'silent') return;
+        if (behaviour === 'cut') {
+          response.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+          response.write(body.slice(0, Math.ceil(body.length / 2)));
+          setTimeout(() => response.destroy(), 20);
+          return;
+        }
+        response.writeHead(status, { 'Content-Type': 'application/json' });
+        response.end(body);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     canned.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  );
   beforeEach(() => {
     canned.received = [];
   });

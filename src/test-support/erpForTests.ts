@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startErpServer } from '../../demo-erp/src/server';
 import { login } from '../api/login';
-import { SessionGlobals } from '../session/SessionGlobals';
+import { updateSession } from '../session/SessionGlobals';
 
 export type RecordedRequest = {
   method: string;
@@ -31,8 +31,8 @@ export function setUpDemoErp() {
     },
     /** Signs in as the app does and forgets the requests so far. */
     async signIn(username = 'demo', password = username) {
-      SessionGlobals.baseUrl = erp.url;
-      SessionGlobals.token = await login(username, password);
+      updateSession({ baseUrl: erp.url });
+      updateSession({ token: await login(username, password) });
       await fetch(`${erp.url}/__demo/reset`, { method: 'POST' });
     },
   };
@@ -44,9 +44,9 @@ export function setUpDemoErp() {
   });
   beforeEach(async () => {
     await AsyncStorage.clear();
-    SessionGlobals.token = '';
-    SessionGlobals.mandantId = -1;
-    SessionGlobals.baseUrl = `${erp.url}/rest/app`;
+    updateSession({ token: '' });
+    updateSession({ mandantId: -1 });
+    updateSession({ baseUrl: `${erp.url}/rest/app` });
     await fetch(`${erp.url}/__demo/reset`, { method: 'POST' });
   });
   return erp;

@@ -1,0 +1,148 @@
+import { forgetSecrets, logDebug, logError } from './log';
+import { passwordStore } from './passwordStore';
+import { SessionGlobals, updateSession } from './SessionGlobals';
+import { storage, StorageError } from './storage';
+import { StorageKeys } from './storageKeys';
+import { login } from '../api/login';
+import { forgetPrefetchedTasks, getMandants, getUserInfo, prefetchTasks } from '../api/MasterDataApi';
+
+// The session operations: sign in, sign in again with another language or
+// mandant, sign out. They are the only writers of the session record besides
+// the sign-in request itself; screens call them and never change the record.
+
+export type Credentials = { address: string; username: string; password: string };
+
+export type SignInOptions = {
+  /** Whether the mandant chosen in an earlier session is restored when the server still offers it. */
+  getMandants: boolean;
+  /** Whether the user information is fetched and stored for the job lists. */
+  getUserInfo: boolean;
+  /** The sign-in request; the ERP's unless the screen is given another. */
+  login?: typeof login;
+};
+
+/** The address as the requests need it: no surrounding blanks, no trailing slash. */
+function serviceAddress(typed: string): string {
+  return typed.trim().replace(/\/+$/, '');
+}
+
+/**
+ * Signs in with the ERP's token, then puts back the mandant of an earlier
+ * session when the server still offers it: the second sign-in with that
+ * mandant runs beside the mandants' request, and its token is taken only when
+ * the mandant is offered. The session follows the mandant only after that
+ * second sign-in has succeeded.
+ */
+async function restoreMandant(
+  credentials: Credentials,
+  stored: number | undefined,
+  signInRequest: typeof login,
+): Promise<void> {
+  if (stored === undefined || stored === -1) {
+    // Nothing to restore: the mandants are asked for as ever, off the critical path.
+    getMandants().catch((failure) => logDebug('sign-in: mandants not loaded', failure));
+    return;
+  }
+  const [mandants, token] = await Promise.all([
+    getMandants().catch((failure) => {
+      logDebug('sign-in: mandants not loaded', failure);
+      return [];
+    }),
+    signInRequest(credentials.username, credentials.password, undefined, stored).catch((failure) => {
+      logDebug('sign-in: second sign-in with the stored mandant failed', failure);
+      return undefined;
+    }),
+  ]);
+  if (token && mandants.some((mandant) => mandant.id === stored)) updateSession({ mandantId: stored, token });
+}
+
+async function storeUserInfo(): Promise<void> {
+  try {
+    await storage.write(StorageKeys.userinfo, JSON.stringify(await getUserInfo()));
+  } catch (failure) {
+    logDebug('sign-in: user information not stored', failure);
+  }
+}
+
+/**
+ * The whole sign-in: the address is stored as typed, the token taken, the
+ * credentials stored, the earlier mandant restored, and then the user
+ * information and the user's tasks are asked for side by side (the task
+ * selection takes the tasks' answer). Rejects with the sign-in's `ApiError`,
+ * or with a `StorageError` when the credentials could not be stored.
+ */
+export async function signIn(credentials: Credentials, options: SignInOptions): Promise<void> {
+  const { address, username, password } = credentials;
+  const signInRequest = options.login ?? login;
+  const storedMandant = options.getMandants ? storage.readMandantId() : Promise.resolve(undefined);
+  const addressStored = storage.write(StorageKeys.url, address);
+  addressStored.catch(() => undefined);
+  updateSession({ baseUrl: serviceAddress(address) });
+  updateSession({ token: await signInRequest(username, password) });
+  const credentialsStored = Promise.all([
+    addressStored,
+    storage.write(StorageKeys.username, username),
+    passwordStore.save(password).catch((cause: unknown) => {
+      const error = new StorageError('password', cause);
+      logError(error);
+      throw error;
+    }),
+  ]);
+  credentialsStored.catch(() => undefined);
+  if (options.getMandants) await restoreMandant(credentials, await storedMandant, signInRequest);
+  prefetchTasks();
+  await Promise.all([options.getUserInfo ? storeUserInfo() : undefined, credentialsStored]);
+}
+
+/** A mandant chosen in the settings: it goes with every later request at once. */
+export function chooseMandant(mandantId: number): void {
+  updateSession({ mandantId });
+}
+
+export type SignInAgainChoice = { language: string; mandant: number };
+
+/**
+ * Signs in again with the stored credentials so that the server session follows
+ * a new language or mandant. On failure the old token stays; yields whether it worked.
+ */
+export async function signInAgain({ language, mandant }: SignInAgainChoice): Promise<boolean> {
+  try {
+    const username = (await storage.read(StorageKeys.username)) ?? SessionGlobals.username;
+    const password = (await passwordStore.read()) ?? '';
+    updateSession({ token: await login(username, password, language, mandant) });
+    await storeUserInfo();
+    return true;
+  } catch (error) {
+    logDebug('re-sign-in failed; the old token stays', error);
+    return false;
+  }
+}
+
+/**
+ * Forgets the session: the token first, so no later request carries it; then
+ * the stored credentials and preferences; then the caller returns to the sign-in.
+ * Address, mandant, caches and the current task stay as they are.
+ */
+export function signOut(returnToSignIn: () => void): void {
+  updateSession({ token: '' });
+  forgetPrefetchedTasks();
+  forgetSecrets();
+  const removals: (() => Promise<void>)[] = [
+    () => storage.remove(StorageKeys.mandantId),
+    () => storage.remove(StorageKeys.lang),
+    () => storage.remove(StorageKeys.username),
+    () => passwordStore.remove(),
+    () => storage.remove(StorageKeys.limit),
+    () => storage.remove(StorageKeys.theme),
+    () => storage.remove(StorageKeys.limitMaterialDDT),
+  ];
+  for (const remove of removals) {
+    remove().catch((error) => logError('sign-out: a stored value could not be removed', error));
+  }
+  returnToSignIn();
+}
+
+/** The sign-in screen's own time-out, when it gives one. */
+export function setSignInTimeout(timeoutInMs: number): void {
+  updateSession({ requestTimeOut: timeoutInMs });
+}

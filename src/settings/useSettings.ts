@@ -1,0 +1,129 @@
+import { useContext, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { getMandants } from '../api/MasterDataApi';
+import type { Mandant } from '../api/types';
+import { RestartAppContext } from '../app/RestartAppContext';
+import { AppConfig } from '../config';
+import { getLanguageJSON } from '../i18n/getLanguageJSON';
+import { ChangeLanguageContext, useMessages } from '../i18n/LanguageContext';
+import { ChangeThemeContext, useScheme } from '../kit';
+import { logDebug } from '../session/log';
+import { SessionGlobals } from '../session/SessionGlobals';
+import { chooseMandant as chooseSessionMandant, signInAgain, signOut } from '../session/session';
+import { storage, type StorageKey } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
+
+/** Stores a preference; a failed write is logged by the store and changes nothing on screen. */
+function store(key: StorageKey, value: string): Promise<void> {
+  return storage.write(key, value).catch(() => undefined);
+}
+
+/**
+ * The settings' state and actions: each opening refreshes the view (the
+ * mandants first; the stored values only when the server answered); a new
+ * language or mandant is stored and the session signs in again with it.
+ */
+export function useSettings(isSettingsOpen: boolean, onSettingsChange: () => void) {
+  const messages = useMessages();
+  const scheme = useScheme();
+  const changeScheme = useContext(ChangeThemeContext);
+  const changeLanguage = useContext(ChangeLanguageContext);
+  const restartApp = useContext(RestartAppContext);
+
+  const [language, setLanguage] = useState<string>(messages.ID);
+  const [mandant, setMandant] = useState(-1);
+  const [mandants, setMandants] = useState<Mandant[]>([]);
+  const [limit, setLimit] = useState(String(AppConfig.historyDefault));
+  const [limitDDT, setLimitDDT] = useState(String(AppConfig.historyMaterialDDTDefault));
+  const [username, setUsername] = useState('');
+
+  useEffect(() => {
+    if (!isSettingsOpen) return undefined;
+    let isCurrent = true;
+    (async () => {
+      try {
+        const list = await getMandants();
+        if (!isCurrent) return;
+        setMandants(list);
+        if (SessionGlobals.mandantId !== -1) setMandant(SessionGlobals.mandantId);
+        const [lang, user, storedLimit, storedLimitDDT] = await Promise.all([
+          storage.read(StorageKeys.lang),
+          storage.read(StorageKeys.username),
+          storage.read(StorageKeys.limit),
+          storage.read(StorageKeys.limitMaterialDDT),
+        ]);
+        if (!isCurrent) return;
+        if (lang) setLanguage(lang);
+        setUsername(user ?? '');
+        setLimit(storedLimit ?? '');
+        setLimitDDT(storedLimitDDT ?? '');
+      } catch (error) {
+        logDebug('settings not refreshed', error);
+      }
+    })();
+    return () => {
+      isCurrent = false;
+    };
+  }, [isSettingsOpen]);
+
+  const signInWith = async (choice: { language: string; mandant: number }) => {
+    if (await signInAgain(choice)) onSettingsChange();
+  };
+
+  const toggleScheme = async () => {
+    const next = scheme === 'light' ? 'dark' : 'light';
+    changeScheme(next);
+    await store(StorageKeys.theme, next);
+    // iOS keeps parts of its chrome in the scheme it started with: start anew.
+    if (Platform.OS === 'ios') restartApp();
+  };
+
+  const chooseLanguage = (code: string) => {
+    if (!code) return;
+    changeLanguage(getLanguageJSON(code));
+    setLanguage(code);
+    store(StorageKeys.lang, code);
+    signInWith({ language: code, mandant });
+  };
+
+  const chooseMandant = (id: number) => {
+    if (id === undefined || id === null || id === -1) return;
+    const chosen = Number(id);
+    setMandant(chosen);
+    chooseSessionMandant(chosen);
+    store(StorageKeys.mandantId, String(chosen));
+    signInWith({ language, mandant: chosen });
+  };
+
+  const storeLimits = {
+    limit: () => store(StorageKeys.limit, limit),
+    limitDDT: () => store(StorageKeys.limitMaterialDDT, limitDDT),
+  };
+
+  const logout = (returnToSignIn: () => void) => signOut(returnToSignIn);
+
+  const showTutorial = async () => {
+    await storage.remove(StorageKeys.intro).catch(() => undefined);
+    restartApp();
+  };
+
+  return {
+    scheme,
+    language,
+    mandant,
+    mandants,
+    limit,
+    setLimit,
+    limitDDT,
+    setLimitDDT,
+    username,
+    serverAddress: SessionGlobals.baseUrl,
+    toggleScheme,
+    chooseLanguage,
+    chooseMandant,
+    storeLimits,
+    logout,
+    showTutorial,
+  };
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+
+import { defaultServerAddress } from './defaultServerAddress';
+import { isWrongCredentials } from '../api/login';
+import type { LoginCatalogue } from '../i18n/loginCatalogue';
+import { signIn, type SignInOptions } from '../session/session';
+import { storage, StorageError } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
+
+/** The text that says why a sign-in failed. */
+export function signInFailureText(failure: unknown, messages: LoginCatalogue): string {
+  if (failure instanceof StorageError) return messages.ERROR_CREDENTIALS_NOT_STORED;
+  if (isWrongCredentials(failure)) return messages.ERROR_WRONG_USERNAME_OR_PASSWORD;
+  return messages.ERROR_SERVER_NOT_REACHABLE;
+}
+
+/**
+ * The sign-in form's state: the address and user name of the last sign-in
+ * (or the default address), the typed values, and the submit that runs the
+ * sign-in once at a time.
+ */
+export function useSignInForm(options: SignInOptions, messages: LoginCatalogue, onSuccess: () => void) {
+  const [address, setAddress] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    let isCurrent = true;
+    Promise.all([storage.read(StorageKeys.url), storage.read(StorageKeys.username)]).then(
+      ([storedUrl, storedUser]) => {
+        if (!isCurrent) return;
+        setAddress((typed) => typed || storedUrl || defaultServerAddress());
+        setUsername((typed) => typed || storedUser || '');
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  async function submit() {
+    if (isBusy) return;
+    setIsBusy(true);
+    setError('');
+    try {
+      await signIn({ address, username, password }, options);
+      setIsBusy(false);
+      onSuccess();
+    } catch (failure) {
+      setIsBusy(false);
+      setError(signInFailureText(failure, messages));
+    }
+  }
+
+  return { address, setAddress, username, setUsername, password, setPassword, isBusy, error, submit };
+}
