@@ -1,7 +1,10 @@
 // The request record behind GET /__demo/requests. Tokens and passwords never
-// enter it: the Authorization value is masked and a sign-in's password blanked.
+// enter it: the Authorization value is masked, every password field blanked,
+// and a sign-in body that is not a JSON record is left out altogether.
 
 import type { IncomingHttpHeaders } from 'node:http';
+
+import { isSignInPath, SIGN_IN_PATH } from './paths';
 
 export type RecordedRequest = {
   seq: number;
@@ -19,6 +22,10 @@ export type RecordedRequest = {
 
 const MAX_ENTRIES = 5000;
 const MAX_TEXT = 4096;
+/** Stands in for a sign-in body that cannot be read as a record, so its password cannot be picked out. */
+export const NOT_RECORDED = '[not recorded]';
+const MASK = '***';
+const PASSWORD_KEY = /password/i;
 
 function decodeQueryPart(part: string): string {
   try {
@@ -69,17 +76,25 @@ function shorten(value: unknown): unknown {
   return value;
 }
 
-function maskBody(path: string, body: unknown): unknown {
-  if (
-    path.endsWith('/auth') &&
-    body &&
-    typeof body === 'object' &&
-    !Array.isArray(body) &&
-    'password' in body
-  ) {
-    return { ...body, password: '***' };
+function maskPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskPasswords);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, PASSWORD_KEY.test(k) ? MASK : maskPasswords(v)]),
+    );
   }
-  return body;
+  return value;
+}
+
+/**
+ * A sign-in body is kept only as a record with its password masked; text that
+ * did not parse, or JSON of another shape, may hold the password anywhere.
+ */
+function maskBody(signIn: boolean, body: unknown): unknown {
+  if (body === null || body === undefined) return null;
+  const isRecord = typeof body === 'object' && !Array.isArray(body);
+  if (signIn && !isRecord) return NOT_RECORDED;
+  return maskPasswords(body);
 }
 
 export class RequestRecorder {
@@ -89,6 +104,8 @@ export class RequestRecorder {
   add(entry: {
     method: string;
     url: string;
+    /** The route the router chose, if any (e.g. "/rest/app/auth" for "/rest/app/auth/"). */
+    route?: string;
     headers: IncomingHttpHeaders;
     body: unknown;
     status: number;
@@ -97,6 +114,7 @@ export class RequestRecorder {
     const q = entry.url.indexOf('?');
     const path = q < 0 ? entry.url : entry.url.slice(0, q);
     const rawQuery = q < 0 ? '' : entry.url.slice(q + 1);
+    const signIn = entry.route === SIGN_IN_PATH || isSignInPath(path);
     this.entries.push({
       seq: ++this.seq,
       at: entry.at.toISOString(),
@@ -105,7 +123,7 @@ export class RequestRecorder {
       query: readQuery(rawQuery),
       rawQuery,
       headers: maskHeaders(entry.headers),
-      body: shorten(maskBody(path, entry.body)),
+      body: shorten(maskBody(signIn, entry.body)),
       status: entry.status,
     });
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);

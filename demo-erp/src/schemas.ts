@@ -8,17 +8,34 @@ import { z } from 'zod';
 
 const ISO_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-const number = z.number();
-const integer = z.number().int();
+/** The largest quantity, amount or number of hours the ERP books; anything above is a mistake. */
+const MAX_AMOUNT = 1e9;
+/** Ids, series, years and codes are whole-number columns of 32 bits in the ERP. */
+const MIN_WHOLE = -2147483648;
+const MAX_WHOLE = 2147483647;
+
+const between = (min: number, max: number, what = 'a number') => {
+  const error = `expected ${what} from ${min} to ${max}`;
+  return z.number().min(min, { error }).max(max, { error });
+};
+
+/** A code the ERP keeps as a number (language, payment terms, …). */
+const number = between(MIN_WHOLE, MAX_WHOLE);
+/** A quantity, a number of hours, a price or an amount of money: never negative. */
+const amount = between(0, MAX_AMOUNT);
+/** A discount in percent. */
+const percent = between(0, 100, 'a percentage');
+const integer = between(MIN_WHOLE, MAX_WHOLE, 'a whole number').int();
 const text = z.string();
 const flag = z.boolean();
 
 /** A record id passed through unchanged: 12 or "12". */
 const id = z
-  .union([z.number().int(), z.string().regex(/^-?\d+$/, { error: 'expected number' })], {
+  .union([z.number(), z.string().regex(/^-?\d+$/, { error: 'expected number' })], {
     error: 'expected number',
   })
-  .transform(Number);
+  .transform(Number)
+  .pipe(integer);
 
 /** An article code, as a record or a task parameter holds it. */
 const articleId = z
@@ -55,7 +72,7 @@ const jobKeyFields = {
 
 /** POST /jobs with `is_request` true: a new service request. */
 export const jobRequestBody = z.looseObject({
-  amount_cashed: number,
+  amount_cashed: amount,
   is_request: z.literal(true),
   article_id: articleId,
   serial_number_close: integer,
@@ -89,7 +106,7 @@ export const jobUpdateBody = z.looseObject({
   is_request: z
     .undefined({ error: 'not part of an update (PUT changes an open job; POST creates or concludes)' })
     .optional(),
-  amount_cashed: number,
+  amount_cashed: amount,
   article_id: articleId,
   ...jobKeyFields,
   title: text,
@@ -107,23 +124,23 @@ export const jobUpdateBody = z.looseObject({
 
 const pricedArticle = z.looseObject({
   article_id: articleId,
-  quantity: number,
-  price: number,
-  row_discont: z.array(number),
+  quantity: amount,
+  price: amount,
+  row_discont: z.array(percent),
 });
 
 const materialRow = z.looseObject({
   article_id: articleId,
-  quantity: number,
-  price: number,
+  quantity: amount,
+  price: amount,
   job_type: id.optional(),
-  row_discont: z.array(number),
+  row_discont: z.array(percent),
   not_to_invoice: flag,
 });
 
 const timeRow = z.looseObject({
   employee_id: id,
-  houers: number,
+  houers: amount,
   employee: text,
   start_time1: date.optional(),
   end_time1: date.optional(),
@@ -147,7 +164,7 @@ export const jobConclusionBody = z.looseObject({
   times: z.array(timeRow),
   travel_time_artice: pricedArticle,
   travel_distance_article: pricedArticle,
-  discount: number,
+  discount: percent,
   serial_number_close: integer,
   ...jobKeyFields,
   title: text.optional(),
@@ -159,13 +176,13 @@ export const jobConclusionBody = z.looseObject({
   due_date: date.optional(),
   last_date: date.optional(),
   customer_id: id.optional(),
-  amount_cashed: number,
+  amount_cashed: amount,
   is_cashed: flag,
   system_desc: text.optional(),
   priority: flag.optional(),
   system_works: flag,
-  traveltime: number,
-  travel_distance: number,
+  traveltime: amount,
+  travel_distance: amount,
   job_type: id.optional(),
   time_slot: id.optional(),
   cpyfromdoctype: id,
@@ -258,20 +275,23 @@ export type ContactBody = z.output<typeof contactBody>;
 
 export const materialPriceBody = z.looseObject({
   customer_id: id,
-  articles: z.array(z.looseObject({ article_id: articleId, quantity: number })),
+  articles: z.array(z.looseObject({ article_id: articleId, quantity: amount })),
 });
 
-export const employeePriceBody = z.array(z.looseObject({ employee_id: id, houers: number }));
+export const employeePriceBody = z.array(z.looseObject({ employee_id: id, houers: amount }));
 
 // --- Queries -----------------------------------------------------------------
 
-/** A query value that must be a whole number. */
-const wholeNumberText = z
+const digits = z
   .string({ error: 'expected number' })
   .regex(/^-?\d+$/, { error: 'expected number' })
   .transform(Number);
 
-const countText = wholeNumberText.refine((n) => n >= 0, { error: 'expected a number of 0 or more' });
+/** A query value that must be a whole number. */
+const wholeNumberText = digits.pipe(integer);
+
+/** A query value that counts something (days, rows). */
+const countText = digits.pipe(between(0, MAX_WHOLE, 'a whole number').int());
 
 export const jobListQuery = z.looseObject({
   serialnr: wholeNumberText,

@@ -1,10 +1,12 @@
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
-import cors from '@fastify/cors';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { authenticate } from './context';
 import { HttpError } from './http';
+import { API_BASE, isTestRoutePath } from './paths';
 import { RequestRecorder } from './recorder';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
@@ -28,9 +30,25 @@ export type ErpServerOptions = {
   now?: () => Date;
   /** Receives one line per answered request (method, path, status, time); no headers or bodies. */
   log?: (line: string) => void;
+  /** Time-outs in milliseconds; the defaults suit phones on slow networks, tests shorten them. */
+  timeouts?: Partial<Timeouts>;
 };
 
-export const API_BASE = '/rest/app';
+export type Timeouts = {
+  /** The whole request, headers and body, must arrive within this time, or it is answered 408. */
+  requestMs: number;
+  /** The headers must arrive within this time (at most requestMs). */
+  headersMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  idleMs: number;
+};
+
+export { API_BASE };
+
+/** idleMs grows by the latency, as a held-back answer leaves the connection quiet meanwhile. */
+const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 60_000, headersMs: 15_000, idleMs: 30_000 };
+/** Kept below idleMs, so that a client never reuses a connection the server is about to drop. */
+const KEEP_ALIVE_MS = 5_000;
 const BODY_LIMIT = 1024 * 1024;
 /** Paths that never fall back to the web build's index.html. */
 const API_PREFIXES = ['/rest', '/geo', '/__demo'];
@@ -38,6 +56,56 @@ const API_PREFIXES = ['/rest', '/geo', '/__demo'];
 const pathOf = (url: string) => url.split('?')[0];
 const isApiPath = (url: string) =>
   API_PREFIXES.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`));
+
+const CORS: FastifyCorsOptions = {
+  origin: '*',
+  methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+  allowedHeaders: ['Authorization', 'mandantID', 'Content-Type'],
+};
+
+/**
+ * CORS for every path but the test routes, which a web page of another origin
+ * must neither read nor call. OPTIONS serves preflights only; one without the
+ * preflight headers is refused here, so that the refusal is JSON as well.
+ */
+function corsFor(request: FastifyRequest, done: (error: Error | null, options?: FastifyCorsOptions) => void) {
+  if (isTestRoutePath(request.url)) return done(null, { origin: false });
+  if (
+    request.method === 'OPTIONS' &&
+    (!request.headers.origin || !request.headers['access-control-request-method'])
+  ) {
+    return done(
+      new HttpError(
+        400,
+        'OPTIONS answers CORS preflights only: send Origin and Access-Control-Request-Method',
+      ),
+    );
+  }
+  done(null, CORS);
+}
+
+/**
+ * Errors of the connection rather than of a route (a request that did not
+ * arrive in time, headers too large or not HTTP) are answered like every other
+ * refusal, with JSON, and the connection is closed.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'The request did not arrive in time']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'The request headers are too large']
+        : [400, 'Bad Request', 'The request is not valid HTTP'];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
 
 /** Rejects keys that would reach an object's prototype when copied. */
 function safeJson(key: string, value: unknown): unknown {
@@ -52,11 +120,27 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
   const recorder = options.record ? new RequestRecorder() : undefined;
   const latencyMs = Math.max(0, options.latencyMs ?? 0);
   const unparsedBodies = new WeakMap<FastifyRequest, string>();
+  const timeouts = {
+    ...DEFAULT_TIMEOUTS,
+    idleMs: DEFAULT_TIMEOUTS.idleMs + latencyMs,
+    ...options.timeouts,
+  };
+  const headersMs = Math.min(timeouts.headersMs, timeouts.requestMs);
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: headersMs,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersMs / 4))),
+    },
+    clientErrorHandler: answerClientError,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2000 },
   });
 
@@ -76,11 +160,7 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
     }
   });
 
-  app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'mandantID', 'Content-Type'],
-  });
+  app.register(cors, { delegator: corsFor });
 
   if (latencyMs > 0) {
     app.addHook('onSend', async (_request, _reply, payload) => {
@@ -90,11 +170,11 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
   }
 
   app.addHook('onResponse', async (request, reply) => {
-    const path = pathOf(request.url);
-    if (recorder && request.method !== 'OPTIONS' && !path.startsWith('/__demo')) {
+    if (recorder && request.method !== 'OPTIONS' && !isTestRoutePath(request.url)) {
       recorder.add({
         method: request.method,
         url: request.url,
+        route: request.routeOptions.url,
         headers: request.headers,
         body: request.body ?? unparsedBodies.get(request) ?? null,
         status: reply.statusCode,

@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { NOT_RECORDED } from '../src/recorder';
 import type { RunningErpServer } from '../src/server';
 import {
+  base64,
   client,
   clientBody,
   contactBody,
@@ -197,6 +199,70 @@ describe('recording', () => {
     } finally {
       await server.close();
     }
+  });
+
+  describe('sign-in passwords stay out of the record', () => {
+    let server: RunningErpServer;
+    before(async () => {
+      server = await startServer({ record: true });
+    });
+    after(() => server.close());
+
+    const password = base64('demo');
+    const signInRecord = { username: 'demo', password, language: 'de', mandant_id: -1 };
+    const masked = { ...signInRecord, password: '***' };
+    // Spellings the router takes for the sign-in, and some it refuses but a caller may still send to.
+    const spellings = [
+      '/rest/app/auth',
+      '/rest/app/auth/',
+      '/rest/app/%61uth',
+      '/rest/app/AUTH',
+      '/REST/App/Auth//',
+      '/rest//app/auth',
+      '/rest/app/auth;x',
+    ];
+    // [case, content type, body as sent, body as recorded]
+    // prettier-ignore
+    const bodies: [string, string, string, unknown][] = [
+      ['a sign-in record', 'application/json', JSON.stringify(signInRecord), masked],
+      ['a record with the password nested', 'application/json', JSON.stringify({ user: { Password: password } }), { user: { Password: '***' } }],
+      ['JSON that does not parse', 'application/json', `{"username":"demo","password":"${password}",`, NOT_RECORDED],
+      ['JSON as plain text', 'text/plain', JSON.stringify(signInRecord), NOT_RECORDED],
+      ['a JSON list', 'application/json', JSON.stringify(['demo', password]), NOT_RECORDED],
+      ['a JSON text', 'application/json', JSON.stringify(password), NOT_RECORDED],
+      ['a form', 'application/x-www-form-urlencoded', `username=demo&password=${encodeURIComponent(password)}`, null],
+    ];
+
+    for (const path of spellings) {
+      test(`POST ${path}`, async () => {
+        for (const [label, contentType, body, recorded] of bodies) {
+          await send(`${server.url}${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': contentType },
+            body,
+          });
+          const record = await send(`${server.url}/__demo/requests`);
+          const last = record.body.data.at(-1);
+          assert.equal(last.path, path);
+          assert.deepEqual(last.body, recorded, label);
+          assert.ok(!record.text.includes(password), `${label}: no password in the record`);
+          assert.ok(!record.text.includes(encodeURIComponent(password)), `${label}: not even encoded`);
+        }
+      });
+    }
+
+    test('other bodies are recorded as sent, but for a password field', async () => {
+      const demo = await client(server, 'demo');
+      await demo.post('/companies', clientBody({ company1: 'Passwort GmbH', password }));
+      await send(`${server.url}/rest/app/companies`, {
+        method: 'POST',
+        headers: { ...demo.headers },
+        body: '{"company1": "Halb',
+      });
+      const [created, broken] = (await send(`${server.url}/__demo/requests`)).body.data.slice(-2);
+      assert.deepEqual([created.body.company1, created.body.password], ['Passwort GmbH', '***']);
+      assert.equal(broken.body, '{"company1": "Halb');
+    });
   });
 
   test('without recording the test routes do not exist', async () => {

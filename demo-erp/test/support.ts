@@ -1,6 +1,8 @@
 // Helpers of the demo ERP's tests: a server on a free port, sign-in, JSON
 // requests, and request bodies shaped like the app's payloads.
 
+import { connect } from 'node:net';
+
 import { startErpServer, type ErpServerOptions, type RunningErpServer } from '../src/server';
 
 export type Answer = { status: number; contentType: string; text: string; body: any };
@@ -34,6 +36,35 @@ export async function send(
     body = undefined;
   }
   return { status: response.status, contentType: response.headers.get('content-type') ?? '', text, body };
+}
+
+/**
+ * Writes `text` to a fresh connection as it stands (half a request, if so) and
+ * resolves with everything the server sends until it closes the connection.
+ */
+export function exchangeRaw(port: number, text: string): Promise<string> {
+  return new Promise((resolve) => {
+    let received = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (received += chunk));
+    // A reset after the answer still leaves the answer; "close" follows every error.
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(received));
+  });
+}
+
+/** Status, headers and JSON body of a raw HTTP/1.1 answer. */
+export function readRawAnswer(text: string) {
+  const [head, body = ''] = text.split('\r\n\r\n', 2);
+  const [statusLine, ...lines] = head.split('\r\n');
+  const headers = Object.fromEntries(
+    lines.map((line) => [
+      line.slice(0, line.indexOf(':')).toLowerCase(),
+      line.slice(line.indexOf(':') + 1).trim(),
+    ]),
+  );
+  return { status: Number(statusLine.split(' ')[1]), headers, body: JSON.parse(body) };
 }
 
 export const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { RunningErpServer } from '../src/server';
+import { client, clientBody, exchangeRaw, readRawAnswer, send, signIn, startServer } from './support';
+
+const corsHeaders = (headers: Headers) =>
+  [...headers.keys()].filter((name) => name.startsWith('access-control-'));
+const preflight = (method: string) => ({
+  method: 'OPTIONS',
+  headers: {
+    Origin: 'http://phone.example',
+    'Access-Control-Request-Method': method,
+    'Access-Control-Request-Headers': 'authorization,mandantid,content-type',
+  },
+});
+
+describe('CORS and OPTIONS', () => {
+  let server: RunningErpServer;
+  before(async () => {
+    server = await startServer({ record: true });
+  });
+  after(() => server.close());
+
+  test("the app's routes answer any origin, refusals and preflights included", async () => {
+    const refused = await fetch(`${server.url}/rest/app/mandants`, {
+      headers: { Origin: 'http://phone.example' },
+    });
+    assert.equal(refused.status, 401);
+    assert.equal(refused.headers.get('access-control-allow-origin'), '*');
+
+    const answer = await fetch(`${server.url}/rest/app/jobs`, preflight('PUT'));
+    assert.equal(answer.status, 204);
+    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    assert.match(answer.headers.get('access-control-allow-methods') ?? '', /\bPUT\b/);
+    assert.match(answer.headers.get('access-control-allow-headers') ?? '', /\bmandantID\b/);
+  });
+
+  for (const [method, path] of [
+    ['GET', '/__demo/requests'],
+    ['POST', '/__demo/reset'],
+    ['GET', '/__demo/requests/'],
+  ] as const) {
+    test(`${method} ${path} sends no CORS headers and accepts no preflight`, async () => {
+      const answer = await fetch(`${server.url}${path}`, { method, headers: { Origin: server.url } });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(corsHeaders(answer.headers), []);
+
+      const refused = await fetch(`${server.url}${path}`, preflight(method));
+      assert.equal(refused.status, 404);
+      assert.deepEqual(corsHeaders(refused.headers), []);
+      assert.equal(typeof ((await refused.json()) as { message: unknown }).message, 'string');
+    });
+  }
+
+  test('OPTIONS without the preflight headers is refused in JSON', async () => {
+    for (const [path, headers, status] of [
+      ['/rest/app/jobs', {}, 400],
+      ['/rest/app/jobs', { Origin: 'http://phone.example' }, 400],
+      ['/rest/app/auth', { 'Access-Control-Request-Method': 'POST' }, 400],
+      ['/nothing/here', {}, 400],
+      ['/__demo/requests', {}, 404],
+    ] as const) {
+      const answer = await send(`${server.url}${path}`, { method: 'OPTIONS', headers });
+      assert.equal(answer.status, status, `${path} ${JSON.stringify(headers)}`);
+      assert.match(answer.contentType, /^application\/json/, path);
+      assert.equal(typeof answer.body?.message, 'string', answer.text);
+    }
+  });
+});
+
+describe('the test routes', () => {
+  let server: RunningErpServer;
+  before(async () => {
+    server = await startServer({ record: true });
+  });
+  after(() => server.close());
+
+  const rawRequest = (method: string, path: string, host: string) =>
+    exchangeRaw(
+      server.port,
+      `${method} ${path} HTTP/1.1\r\nHost: ${host}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+    );
+
+  test('refuse a call a browser marks as coming from another site, and keep the data', async () => {
+    const demo = await client(server, 'demo');
+    const created = await demo.post('/companies', clientBody());
+    assert.equal(created.status, 200);
+    const foreign: Record<string, string>[] = [
+      { Origin: 'https://pages.example' },
+      { Origin: 'null' },
+      { Origin: `http://localhost:${server.port}` },
+      { 'Sec-Fetch-Site': 'cross-site' },
+      { 'Sec-Fetch-Site': 'same-site' },
+    ];
+    for (const headers of foreign) {
+      for (const [method, path] of [
+        ['POST', '/__demo/reset'],
+        ['GET', '/__demo/requests'],
+      ]) {
+        const answer = await send(`${server.url}${path}`, { method, headers });
+        assert.equal(answer.status, 403, `${method} ${path} ${JSON.stringify(headers)}`);
+        assert.equal(answer.body.data, undefined);
+      }
+    }
+    const rebound = readRawAnswer(
+      await rawRequest('POST', '/__demo/reset', `rebound.example:${server.port}`),
+    );
+    assert.equal(rebound.status, 403);
+    assert.equal((await demo.get(`/companies/${created.body.data}`)).status, 200, 'nothing was reset');
+
+    for (const host of [`127.0.0.1:${server.port}`, `localhost:${server.port}`]) {
+      assert.equal(readRawAnswer(await rawRequest('GET', '/__demo/requests', host)).status, 200, host);
+    }
+    const sameOrigin = await send(`${server.url}/__demo/reset`, {
+      method: 'POST',
+      headers: { Origin: server.url, 'Sec-Fetch-Site': 'same-origin' },
+    });
+    assert.equal(sameOrigin.status, 200);
+    assert.equal((await demo.get(`/companies/${created.body.data}`)).status, 404);
+  });
+});
+
+describe('time-outs', () => {
+  let server: RunningErpServer;
+  before(async () => {
+    server = await startServer({ timeouts: { requestMs: 300, headersMs: 300, idleMs: 5000 } });
+  });
+  after(() => server.close());
+
+  const head = (length: number) =>
+    `POST /rest/app/auth HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+  for (const [label, text] of [
+    ['half a body', `${head(80)}{"username":"demo","pass`],
+    ['half the headers', 'POST /rest/app/auth HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Ty'],
+    ['nothing at all', ''],
+  ] as const) {
+    test(
+      `a client that sends ${label} and stalls is answered 408 in JSON and dropped`,
+      { timeout: 5000 },
+      async () => {
+        const answer = readRawAnswer(await exchangeRaw(server.port, text));
+        assert.equal(answer.status, 408);
+        assert.match(answer.headers['content-type'], /^application\/json/);
+        assert.equal(typeof answer.body.message, 'string');
+      },
+    );
+  }
+
+  test('a whole request is still served', async () => {
+    assert.equal((await signIn(server, 'demo', 'demo')).status, 200);
+  });
+});
