@@ -142,7 +142,7 @@ export async function benchSignInAndStart(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
   try {
     await signInToFirstCard(browser);
-    await coldStartOnPhoneLink(browser);
+    if (!process.env.BENCH_ONLY_SIGNIN) await coldStartOnPhoneLink(browser);
   } finally {
     await browser.close();
   }

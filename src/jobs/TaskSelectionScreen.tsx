@@ -3,6 +3,7 @@ import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
+import { prefetchJobLists } from './loadJobList';
 import { ScreenHeader } from './ScreenHeader';
 import { getTasks } from '../api/MasterDataApi';
 import type { Task } from '../api/types';
@@ -27,6 +28,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
 
   const openTask = useCallback(
     (task: Task) => {
+      prefetchJobLists(task.params);
       changeTask(task);
       // Back to the tabs when they are on the stack already, else pushed.
       navigation.navigate('Jobs', undefined, { pop: true });

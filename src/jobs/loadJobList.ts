@@ -1,19 +1,52 @@
 import { mergeJobCaches } from './mergeJobCaches';
 import type { JobListItem } from './types';
 import { getAssigned, getNotAssigned } from '../api/JobsApi';
+import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 
-/** One job list of the current task from the server, merged with this device's caches. */
-export async function loadJobList(
-  isAssignedList: boolean,
-  params: TaskParams | undefined,
-): Promise<JobListItem[]> {
+type ServerLists = {
+  params: TaskParams | undefined;
+  assigned?: Promise<JobListEntry[]>;
+  notAssigned?: Promise<JobListEntry[]>;
+};
+
+let prefetched: ServerLists | undefined;
+
+function askServer(isAssignedList: boolean, params: TaskParams | undefined): Promise<JobListEntry[]> {
   const args = [
     params?.SERIALNR_DEPLOYMENT_REQUEST,
     new Date().getFullYear(),
     params?.KIND_OF_DEPLOYMENT_REQUEST,
     params?.ARTICLEID_DEPLOYMENT,
   ] as const;
-  const jobs = isAssignedList ? await getAssigned(...args) : await getNotAssigned(...args);
+  return isAssignedList ? getAssigned(...args) : getNotAssigned(...args);
+}
+
+/**
+ * Asks the server for both lists of a task that is about to open, so that the
+ * requests run while the job lists are drawn; their first load takes these answers.
+ */
+export function prefetchJobLists(params: TaskParams | undefined): void {
+  const assigned = askServer(true, params);
+  const notAssigned = askServer(false, params);
+  assigned.catch(() => undefined);
+  notAssigned.catch(() => undefined);
+  prefetched = { params, assigned, notAssigned };
+}
+
+function takePrefetched(isAssignedList: boolean, params: TaskParams | undefined) {
+  if (!prefetched || prefetched.params !== params) return undefined;
+  const answer = isAssignedList ? prefetched.assigned : prefetched.notAssigned;
+  if (isAssignedList) prefetched.assigned = undefined;
+  else prefetched.notAssigned = undefined;
+  return answer;
+}
+
+/** One job list of the current task from the server, merged with this device's caches. */
+export async function loadJobList(
+  isAssignedList: boolean,
+  params: TaskParams | undefined,
+): Promise<JobListItem[]> {
+  const jobs = await (takePrefetched(isAssignedList, params) ?? askServer(isAssignedList, params));
   return mergeJobCaches(jobs, isAssignedList, params);
 }

@@ -3,6 +3,7 @@ import { applyPending } from './applyPending';
 import type { JobListItem, MarkedJob } from './types';
 import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
+import { whenUserInfoStored } from '../session/session';
 import { storage, type StorageKey } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
@@ -12,6 +13,7 @@ function writeBack(key: StorageKey, records: unknown[]): Promise<void> {
 }
 
 async function readUserId(): Promise<unknown> {
+  await whenUserInfoStored();
   const info = await storage.readJson(StorageKeys.userinfo);
   return info && typeof info === 'object' ? (info as { id?: unknown }).id : undefined;
 }

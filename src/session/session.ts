@@ -56,6 +56,16 @@ async function restoreMandant(
   if (token && mandants.some((mandant) => mandant.id === stored)) updateSession({ mandantId: stored, token });
 }
 
+let userInfoStored: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the user information of the latest sign-in is stored (or could
+ * not be): the job lists read it to place the requests made on this device.
+ */
+export function whenUserInfoStored(): Promise<void> {
+  return userInfoStored;
+}
+
 async function storeUserInfo(): Promise<void> {
   try {
     await storage.write(StorageKeys.userinfo, JSON.stringify(await getUserInfo()));
@@ -66,10 +76,12 @@ async function storeUserInfo(): Promise<void> {
 
 /**
  * The whole sign-in: the address is stored as typed, the token taken, the
- * credentials stored, the earlier mandant restored, and then the user
- * information and the user's tasks are asked for side by side (the task
- * selection takes the tasks' answer). Rejects with the sign-in's `ApiError`,
- * or with a `StorageError` when the credentials could not be stored.
+ * credentials stored and the earlier mandant restored. Then the user
+ * information and the user's tasks are asked for side by side, and the sign-in
+ * resolves without waiting for them: the task selection takes the tasks'
+ * answer, the job lists wait for the user information. Rejects with the
+ * sign-in's `ApiError`, or with a `StorageError` when the credentials could
+ * not be stored.
  */
 export async function signIn(credentials: Credentials, options: SignInOptions): Promise<void> {
   const { address, username, password } = credentials;
@@ -91,7 +103,8 @@ export async function signIn(credentials: Credentials, options: SignInOptions): 
   credentialsStored.catch(() => undefined);
   if (options.getMandants) await restoreMandant(credentials, await storedMandant, signInRequest);
   prefetchTasks();
-  await Promise.all([options.getUserInfo ? storeUserInfo() : undefined, credentialsStored]);
+  if (options.getUserInfo) userInfoStored = storeUserInfo();
+  await credentialsStored;
 }
 
 /** A mandant chosen in the settings: it goes with every later request at once. */
@@ -110,7 +123,8 @@ export async function signInAgain({ language, mandant }: SignInAgainChoice): Pro
     const username = (await storage.read(StorageKeys.username)) ?? SessionGlobals.username;
     const password = (await passwordStore.read()) ?? '';
     updateSession({ token: await login(username, password, language, mandant) });
-    await storeUserInfo();
+    userInfoStored = storeUserInfo();
+    await userInfoStored;
     return true;
   } catch (error) {
     logDebug('re-sign-in failed; the old token stays', error);
