@@ -85,6 +85,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
   try {
     const starts: number[] = [];
     const slowest: number[] = [];
+    const slowestWhere: string[] = [];
     for (let round = 0; round < 3; round += 1) {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
@@ -94,17 +95,30 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
       await cdp.send('Network.emulateNetworkConditions', slow4g);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(() => {
-        const events: { name: string; duration: number }[] = [];
+        const marks: Record<string, number> = {};
+        (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+        new MutationObserver(() => {
+          const button = document.querySelector('[role=button][aria-label="Sign in"]');
+          if (marks.usable === undefined && button && button.getAttribute('aria-disabled') !== 'true') {
+            marks.usable = performance.now();
+          }
+        }).observe(document, { subtree: true, childList: true });
+        const events: { name: string; duration: number; target: string }[] = [];
         (window as unknown as { __events: typeof events }).__events = events;
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) events.push({ name: entry.name, duration: entry.duration });
+          for (const entry of list.getEntries() as (PerformanceEntry & { target?: Element | null })[]) {
+            const target =
+              entry.target?.closest?.('[aria-label]')?.getAttribute('aria-label') ??
+              entry.target?.tagName ??
+              '';
+            events.push({ name: entry.name, duration: entry.duration, target });
+          }
         }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
       });
       await page.goto(erp.url, { waitUntil: 'commit' });
       const signIn = page.getByRole('button', { name: 'Sign in' });
       await signIn.waitFor();
-      const usable = await page.evaluate(() => performance.now());
-      starts.push(usable);
+      starts.push((await marks(page)).usable);
       // The rest of the road at the same CPU, on a fast link: interactions only.
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
@@ -114,16 +128,24 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
       });
       await page.getByRole('textbox', { name: 'Username' }).fill('demo');
       await page.getByLabel('Password', { exact: true }).fill('demo');
+      // A person looks up from the keyboard before pressing.
+      await page.waitForTimeout(300);
       await signIn.click();
       await page.getByRole('button', { name: 'Kundendienst Heizung & Sanitär', exact: true }).click();
       await page.getByText('Assigned jobs', { exact: true }).waitFor();
       await page.waitForTimeout(1000);
       const events = await page.evaluate(
-        () => (window as unknown as { __events: { name: string; duration: number }[] }).__events,
+        () =>
+          (window as unknown as { __events: { name: string; duration: number; target: string }[] }).__events,
       );
-      slowest.push(
-        Math.max(0, ...events.filter((e) => /click|pointer|key/.test(e.name)).map((e) => e.duration)),
-      );
+      const inputs = events.filter((e) => /click|pointer|key|input/.test(e.name));
+      const worst = inputs.reduce((a, b) => (b.duration > a.duration ? b : a), {
+        name: '',
+        duration: 0,
+        target: '',
+      });
+      slowest.push(worst.duration);
+      slowestWhere.push(`${worst.name} on "${worst.target}" ${worst.duration} ms`);
       await context.close();
     }
     console.log(
@@ -131,7 +153,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
         `median ${median(starts).toFixed(0)} ms (goal: under 2,500 ms; 3 runs)`,
     );
     console.log(
-      `Slowest interaction (Event Timing) along sign-in, work type and lists at 4× CPU: median of the runs ${median(slowest).toFixed(0)} ms, worst ${Math.max(...slowest).toFixed(0)} ms (goal: none over 100 ms)`,
+      `Slowest interaction (Event Timing) along sign-in, work type and lists at 4× CPU: median of the runs ${median(slowest).toFixed(0)} ms, worst ${Math.max(...slowest).toFixed(0)} ms (goal: none over 100 ms; per run: ${slowestWhere.join(', ')})`,
     );
   } finally {
     await erp.close();

@@ -217,10 +217,17 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
   if (recorder) demoRoutes(app, store, recorder);
   if (options.staticDir) {
     // Loaded only when needed: test runners that import this module need not resolve it.
+    // The web export writes .br and .gz beside each file: they are sent as they
+    // are to browsers that accept them. Hashed bundles and assets never change.
     app.register(import('@fastify/static'), {
       root: resolve(options.staticDir),
       prefix: '/',
       wildcard: true,
+      preCompressed: true,
+      setHeaders: (reply, path) => {
+        const isHashed = /[\\/](_expo[\\/]static|assets)[\\/]/.test(path);
+        reply.header('Cache-Control', isHashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
     });
   }
   return app;

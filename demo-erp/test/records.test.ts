@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { NOT_RECORDED } from '../src/recorder';
 import type { RunningErpServer } from '../src/server';
@@ -300,4 +302,47 @@ describe('web build', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  test('a compressed form beside a file is sent to a browser that accepts it, the plain file otherwise', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-erp-web-'));
+    const script = 'console.log("compressed");'.repeat(20);
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'app.js'), script);
+    writeFileSync(join(dir, 'app.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dir, 'app.js.gz'), gzipSync(script));
+    const server = await startServer({ staticDir: dir });
+    try {
+      for (const [accepted, encoding, decode] of [
+        ['br, gzip', 'br', brotliDecompressSync],
+        ['gzip', 'gzip', gunzipSync],
+        ['identity', undefined, (body: Buffer) => body],
+      ] as const) {
+        const answer = await rawGet(server.port, '/app.js', accepted);
+        assert.equal(answer.headers['content-encoding'], encoding, accepted);
+        assert.equal(decode(answer.body).toString(), script, accepted);
+      }
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
+
+/** A GET whose body arrives as sent, not decoded. */
+function rawGet(
+  port: number,
+  path: string,
+  acceptEncoding: string,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolveAnswer, reject) => {
+    const request = httpGet(
+      { host: '127.0.0.1', port, path, headers: { 'Accept-Encoding': acceptEncoding } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolveAnswer({ headers: response.headers, body: Buffer.concat(chunks) }));
+      },
+    );
+    request.on('error', reject);
+  });
+}

@@ -10,7 +10,7 @@ import type { Task } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, List, Screen, Text, useSchemeColors } from '../kit';
+import { Icon, List, Screen, Text, afterNextFrame, useSchemeColors } from '../kit';
 import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { SettingsSheet } from '../settings';
@@ -26,15 +26,28 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
 
-  const openTask = useCallback(
+  const showTask = useCallback(
     (task: Task) => {
-      prefetchJobLists(task.params);
       changeTask(task);
       // Back to the tabs when they are on the stack already, else pushed.
       navigation.navigate('Jobs', undefined, { pop: true });
     },
     [changeTask, navigation],
   );
+
+  const openTask = useCallback(
+    (task: Task) => {
+      prefetchJobLists(task.params);
+      showTask(task);
+    },
+    [showTask],
+  );
+
+  // A press asks for the lists at once and draws the tabs after its own frame.
+  const pressTask = (task: Task) => {
+    prefetchJobLists(task.params);
+    afterNextFrame(() => showTask(task));
+  };
 
   const loadTasks = useCallback(async () => {
     setIsLoading(true);
@@ -88,7 +101,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
                 >{` ${item.params?.SERIALNR_DEPLOYMENT_CLOSE ?? ''}`}</Text>
               </View>
             }
-            onCardPress={() => openTask(item)}
+            onCardPress={() => pressTask(item)}
           />
         )}
       />

@@ -39,5 +39,6 @@ export type { ModalBottomProps } from './ModalBottom.types';
 export type { ModalProps } from './Modal.types';
 export { Tree, type TreeNode, type TreeRenderArgs } from './Tree';
 export { showDialog } from './showDialog';
+export { afterNextFrame } from './afterNextFrame';
 export type { DialogButton } from './showDialog.types';
 export { DialogHost } from './DialogHost';

@@ -1,0 +1,8 @@
+/**
+ * Runs `work` once the next frame has been drawn. A press hands heavy work (a
+ * new screen, a large render) to it, so the press itself stays short and its
+ * feedback shows at once.
+ */
+export function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
