@@ -2,6 +2,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const onlyTheStorageModule = {
+  selector: "ImportDeclaration[source.value='@react-native-async-storage/async-storage']",
+  message: 'Stored values go through the storage module (src/session/storage.ts).',
+};
+const onlyTheSessionOperations = {
+  selector: "ImportSpecifier[imported.name='updateSession']",
+  message: 'The session record changes through the session operations (src/session/session.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,6 +54,50 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layers: the kit, the wire, the session, the texts and the configuration know no
+    // feature and not the shell; the kit knows neither the wire nor the session.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: process.cwd(),
+          zones: [
+            {
+              target: ['src/kit', 'src/api', 'src/session', 'src/i18n', 'src/config.ts'],
+              from: [
+                'src/app',
+                'src/signin',
+                'src/jobs',
+                'src/requests',
+                'src/execution',
+                'src/summary',
+                'src/settings',
+              ],
+              message: 'A lower layer imports no feature folder and not the shell.',
+            },
+            {
+              target: 'src/kit',
+              from: ['src/api', 'src/session'],
+              message: 'The kit draws; it knows neither the wire nor the session.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One door to the disk, one writer of the session record.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/session/storage.ts', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: { 'no-restricted-syntax': ['error', onlyTheStorageModule, onlyTheSessionOperations] },
+  },
+  {
+    files: ['src/session/**/*.{ts,tsx}', 'src/api/login.ts'],
+    ignores: ['src/session/storage.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', onlyTheStorageModule] },
   },
   {
     files: ['demo-erp/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],

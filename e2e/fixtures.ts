@@ -2,22 +2,15 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
+import {
+  testRoutesClient,
+  type RecordedRequest,
+  type TestRoutesClient,
+} from '../demo-erp/src/testRoutesClient';
 
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  rawQuery?: string;
-  headers: Record<string, string>;
-  body: unknown;
-};
+export type { RecordedRequest };
 
-export type DemoErp = {
-  url: string;
-  /** The requests the ERP received since the last reset. */
-  requests(): Promise<RecordedRequest[]>;
-  reset(): Promise<void>;
-};
+export type DemoErp = TestRoutesClient & { url: string };
 
 type WorkerFixtures = { erpServer: { url: string; close: () => Promise<void> } };
 type TestFixtures = { erp: DemoErp };
@@ -45,17 +38,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   erp: [
     async ({ erpServer }, use) => {
-      const erp: DemoErp = {
-        url: erpServer.url,
-        async requests() {
-          const answer = await fetch(`${erpServer.url}/__demo/requests`);
-          const body = (await answer.json()) as { data: RecordedRequest[] };
-          return body.data;
-        },
-        async reset() {
-          await fetch(`${erpServer.url}/__demo/reset`, { method: 'POST' });
-        },
-      };
+      const erp: DemoErp = { url: erpServer.url, ...testRoutesClient(() => erpServer.url) };
       await erp.reset();
       await use(erp);
     },

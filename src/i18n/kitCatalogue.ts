@@ -12,6 +12,10 @@ export type KitCatalogue = {
   readonly SETTINGS_DARKMODE: string;
   readonly SETTINGS_LANGUAGE: string;
   readonly SETTINGS_VERSION: string;
+  readonly PICKER_CONFIRM: string;
+  readonly PICKER_CANCEL: string;
+  readonly PICKER_DATE: string;
+  readonly PICKER_TIME: string;
 };
 
 const kitDe: KitCatalogue = {
@@ -24,6 +28,10 @@ const kitDe: KitCatalogue = {
   SETTINGS_DARKMODE: 'Dark mode',
   SETTINGS_LANGUAGE: 'Language',
   SETTINGS_VERSION: 'App Version',
+  PICKER_CONFIRM: 'Bestätigen',
+  PICKER_CANCEL: 'Abbrechen',
+  PICKER_DATE: 'Datum',
+  PICKER_TIME: 'Uhrzeit',
 };
 
 const kitEn: KitCatalogue = {
@@ -36,6 +44,10 @@ const kitEn: KitCatalogue = {
   SETTINGS_DARKMODE: 'Dark mode',
   SETTINGS_LANGUAGE: 'Language',
   SETTINGS_VERSION: 'App Version',
+  PICKER_CONFIRM: 'Confirm',
+  PICKER_CANCEL: 'Cancel',
+  PICKER_DATE: 'Date',
+  PICKER_TIME: 'Time',
 };
 
 const kitIt: KitCatalogue = {
@@ -48,6 +60,10 @@ const kitIt: KitCatalogue = {
   SETTINGS_DARKMODE: 'Dark mode',
   SETTINGS_LANGUAGE: 'Lingua',
   SETTINGS_VERSION: 'App Version',
+  PICKER_CONFIRM: 'Conferma',
+  PICKER_CANCEL: 'Annulla',
+  PICKER_DATE: 'Data',
+  PICKER_TIME: 'Ora',
 };
 
 export function getKitCatalogue(code: string = getDeviceLanguage()): KitCatalogue {

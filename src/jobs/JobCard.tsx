@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardStatus } from './types';
-import { CardBasic, Colors, ControlColors, Icon, Text, useScheme } from '../kit';
+import { CardBasic, Colors, ControlColors, Icon, Text, formatDateTimeValue, useScheme } from '../kit';
 
 export type JobCardProps = {
   title?: string;
@@ -28,12 +27,6 @@ const icons: Record<CardStatus | 'none', string> = {
   none: 'arrow-right',
 };
 
-function formatDate(date: string | null | undefined): string {
-  if (!date) return '';
-  const day = dayjs(date);
-  return day.isValid() ? day.format('DD/MM/YYYY') : '';
-}
-
 function isShown(line: ReactNode): boolean {
   return line !== undefined && line !== null && line !== '' && line !== false;
 }
@@ -54,7 +47,7 @@ export function JobCard({
   style,
 }: JobCardProps) {
   const scheme = useScheme();
-  const shownDate = formatDate(date);
+  const shownDate = formatDateTimeValue(date, 'date');
   const button = disabled
     ? { background: Colors.yellow, icon: Colors.white }
     : scheme === 'dark'

@@ -8,12 +8,7 @@ import { ButtonType } from './ButtonType';
 import { ControlColors } from './theme/Colors';
 import { useScheme, useSchemeColors } from './theme/ThemeContext';
 import { LanguageContext } from '../i18n/LanguageContext';
-
-const labels: Record<string, { confirm: string; cancel: string; date: string; time: string }> = {
-  de: { confirm: 'Bestätigen', cancel: 'Abbrechen', date: 'Datum', time: 'Uhrzeit' },
-  it: { confirm: 'Conferma', cancel: 'Annulla', date: 'Data', time: 'Ora' },
-  en: { confirm: 'Confirm', cancel: 'Cancel', date: 'Date', time: 'Time' },
-};
+import { getKitCatalogue } from '../i18n/kitCatalogue';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -49,7 +44,13 @@ function toInstant(mode: DateTimePickerProps['mode'], text: string, now: Date): 
 export function DateTimePicker({ mode, isVisible, onConfirm, onCancel, date }: DateTimePickerProps) {
   const scheme = useScheme();
   const colors = useSchemeColors();
-  const words = labels[useContext(LanguageContext).ID] ?? labels.en;
+  const kitTexts = getKitCatalogue(useContext(LanguageContext).ID);
+  const words = {
+    confirm: kitTexts.PICKER_CONFIRM,
+    cancel: kitTexts.PICKER_CANCEL,
+    date: kitTexts.PICKER_DATE,
+    time: kitTexts.PICKER_TIME,
+  };
   const [text, setText] = useState('');
   // Each opening starts from the given instant, or now.
   const [wasVisible, setWasVisible] = useState(false);

@@ -1,8 +1,6 @@
 import { FlatList, type FlatListProps } from 'react-native';
 
-function positionKey(_item: unknown, index: number): string {
-  return String(index);
-}
+import { positionKey } from './positionKey';
 
 /** The platform's scrolling list; entries are identified by their position unless told otherwise. */
 export function List<T>(props: FlatListProps<T>) {

@@ -40,5 +40,6 @@ export type { ModalProps } from './Modal.types';
 export { Tree, type TreeNode, type TreeRenderArgs } from './Tree';
 export { showDialog } from './showDialog';
 export { afterNextFrame } from './afterNextFrame';
+export { formatDateTimeValue } from './formatDateTimeValue';
 export type { DialogButton } from './showDialog.types';
 export { DialogHost } from './DialogHost';

@@ -1,39 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startErpServer } from '../../demo-erp/src/server';
+import { testRoutesClient, type RecordedRequest } from '../../demo-erp/src/testRoutesClient';
 import { login } from '../api/login';
 import { updateSession } from '../session/SessionGlobals';
 
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-};
+export type { RecordedRequest };
 
 /** The demo ERP on a free port for one test file, with the requests it receives recorded. */
 export function setUpDemoErp() {
   let server: Awaited<ReturnType<typeof startErpServer>> | undefined;
+  const url = () => {
+    if (!server) throw new Error('the demo ERP is not running');
+    return server.url;
+  };
+  const testRoutes = testRoutesClient(url);
   const erp = {
     get url() {
-      if (!server) throw new Error('the demo ERP is not running');
-      return server.url;
+      return url();
     },
-    async requests(): Promise<RecordedRequest[]> {
-      const answer = await fetch(`${erp.url}/__demo/requests`);
-      return ((await answer.json()) as { data: RecordedRequest[] }).data;
-    },
-    async last(): Promise<RecordedRequest> {
-      const all = await erp.requests();
-      return all[all.length - 1];
-    },
+    requests: testRoutes.requests,
+    last: testRoutes.last,
     /** Signs in as the app does and forgets the requests so far. */
     async signIn(username = 'demo', password = username) {
       updateSession({ baseUrl: erp.url });
       updateSession({ token: await login(username, password) });
-      await fetch(`${erp.url}/__demo/reset`, { method: 'POST' });
+      await testRoutes.reset();
     },
   };
   beforeAll(async () => {
@@ -47,7 +39,7 @@ export function setUpDemoErp() {
     updateSession({ token: '' });
     updateSession({ mandantId: -1 });
     updateSession({ baseUrl: `${erp.url}/rest/app` });
-    await fetch(`${erp.url}/__demo/reset`, { method: 'POST' });
+    await testRoutes.reset();
   });
   return erp;
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatDateTimeValue } from './formatDateTimeValue';
 import { useMessages } from '../../i18n/LanguageContext';
-import { DateTimePicker, FieldBox, Icon, type DateTimePickerMode } from '../../kit';
+import { DateTimePicker, FieldBox, Icon, formatDateTimeValue, type DateTimePickerMode } from '../../kit';
 
 export type DateTimeInputProps = {
   value: Date | string | null | undefined;

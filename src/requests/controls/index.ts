@@ -1,7 +1,6 @@
 export { BackRow } from './BackRow';
 export { DateTimeInput } from './DateTimeInput';
 export { FieldLabel } from './FieldLabel';
-export { formatDateTimeValue } from './formatDateTimeValue';
 export { IconCard } from './IconCard';
 export { IconTile } from './IconTile';
 export { RadioGroup, type RadioItem } from './RadioGroup';

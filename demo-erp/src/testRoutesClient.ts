@@ -1,0 +1,32 @@
+// The client side of the demo ERP's test routes (only with --record), shared by
+// the Jest wire tests and the browser suite: what the ERP received, and a reset
+// to the seed.
+import type { RecordedRequest } from './recorder';
+
+export type { RecordedRequest };
+
+export type TestRoutesClient = {
+  /** The requests the ERP received since the last reset, oldest first. */
+  requests(): Promise<RecordedRequest[]>;
+  /** The newest request received. */
+  last(): Promise<RecordedRequest>;
+  /** Restores the seed and forgets the requests. */
+  reset(): Promise<void>;
+};
+
+export function testRoutesClient(url: () => string): TestRoutesClient {
+  const client: TestRoutesClient = {
+    async requests() {
+      const answer = await fetch(`${url()}/__demo/requests`);
+      return ((await answer.json()) as { data: RecordedRequest[] }).data;
+    },
+    async last() {
+      const all = await client.requests();
+      return all[all.length - 1];
+    },
+    async reset() {
+      await fetch(`${url()}/__demo/reset`, { method: 'POST' });
+    },
+  };
+  return client;
+}
