@@ -24,6 +24,7 @@ export function postJob(job: Record<string, unknown>) {
   return requestData('/jobs', RequestBuilder.createPostRequestOptions(job), {
     schema: anyData,
     event: 'Conclude Job',
+    timeoutMs: AppConfig.uploadTimeoutMs,
   });
 }
 
@@ -31,6 +32,7 @@ export function putJob(job: Record<string, unknown>) {
   return requestData('/jobs', RequestBuilder.createPutRequestOptions(job), {
     schema: anyData,
     event: 'Conclude Job',
+    timeoutMs: AppConfig.uploadTimeoutMs,
   });
 }
 

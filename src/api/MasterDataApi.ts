@@ -5,6 +5,7 @@ import {
   companySchema,
   constructionSiteList,
   contactList,
+  anyData,
   createdIdSchema,
   employeeList,
   laborPriceList,
@@ -21,7 +22,18 @@ import { RequestBuilder } from '../session/RequestBuilder';
 import { SessionGlobals } from '../session/SessionGlobals';
 
 const get = () => RequestBuilder.createGetRequestOptions();
-const segment = (value: string | number) => encodeURIComponent(String(value));
+/**
+ * A value as one path segment, percent-encoded. The dot segments "." and ".."
+ * have no encoding that every URL parser keeps (%2E counts as a dot too), so
+ * they would reach another endpoint: such a request is not sent at all.
+ */
+export function segment(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  if (encoded === '.' || encoded === '..') {
+    throw new RangeError(`"${encoded}" cannot be sent as a path segment`);
+  }
+  return encoded;
+}
 
 export function getMandants() {
   return requestData('/mandants', get(), { schema: mandantList });
@@ -136,7 +148,11 @@ export function postContact(contact: Record<string, unknown>, contactNumber?: st
   const options = isChange
     ? RequestBuilder.createPutRequestOptions(contact)
     : RequestBuilder.createPostRequestOptions(contact);
-  return requestData('/contacts/company', options, { schema: createdIdSchema, event: 'Create Contact' });
+  // A change need not answer with an id: whatever it answers is taken.
+  return requestData('/contacts/company', options, {
+    schema: isChange ? anyData : createdIdSchema,
+    event: 'Create Contact',
+  });
 }
 
 export const MasterDataApi = {

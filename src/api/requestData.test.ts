@@ -65,6 +65,14 @@ describe('answer handling', () => {
     expect((await getAssigned('12', 2026, '1', 'A'))[0]).toMatchObject({ extra: { a: 1 } });
   });
 
+  it('carries no secret in the error when the refusal repeats the token', async () => {
+    updateSession({ token: 'Bearer tok-3141' });
+    canned.answer = { status: 403, body: '{"message":"token tok-3141 not valid for Bearer tok-3141"}' };
+    const failure = await failureOf(() => getMandants());
+    updateSession({ token: '' });
+    expect(`${failure.message} ${failure.serverMessage}`).not.toContain('tok-3141');
+  });
+
   it('fails as network when nothing answers', async () => {
     updateSession({ baseUrl: 'http://127.0.0.1:9' });
     expect((await failureOf(() => getMandants())).kind).toBe('network');

@@ -161,12 +161,25 @@ describe('endpoint operations over the wire', () => {
     });
   });
 
-  it('a user name with a blank or a slash reaches the server as one path segment', async () => {
+  it.each([
+    ['a blank or a slash', 'max mu/ster', '/rest/app/tasks/max%20mu%2Fster'],
+    ['dots inside', 'a..b', '/rest/app/tasks/a..b'],
+  ])('a user name with %s reaches the server as one path segment', async (_case, username, path) => {
     await erp.signIn();
-    updateSession({ username: 'max mu/ster' });
+    updateSession({ username });
     await getTasks().catch(() => undefined);
-    expect((await erp.last()).path).toBe('/rest/app/tasks/max%20mu%2Fster');
+    expect((await erp.last()).path).toBe(path);
   });
+
+  it.each(['.', '..'])(
+    'a user name "%s" is never sent, since it would name another path',
+    async (username) => {
+      await erp.signIn();
+      updateSession({ username });
+      await expect(getTasks()).rejects.toThrow(RangeError);
+      expect(await erp.requests()).toEqual([]);
+    },
+  );
 
   it('fails a refused request with its status and message instead of yielding', async () => {
     await erp.signIn();

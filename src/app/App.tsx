@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config';
 import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { IntroSlider } from './IntroSlider';
 import { isKitGalleryRequested } from './isKitGalleryRequested';
 import { introSlides } from './introSlides';
@@ -43,7 +44,9 @@ export function App({ isIntroEnabled = AppConfig.enableIntroSlider }: AppProps) 
   const restart = useCallback(() => setGeneration((count) => count + 1), []);
   return (
     <RestartAppContext.Provider value={restart}>
-      <AppRoot key={generation} isIntroEnabled={isIntroEnabled} />
+      <ErrorBoundary key={generation} onRestart={restart}>
+        <AppRoot isIntroEnabled={isIntroEnabled} />
+      </ErrorBoundary>
     </RestartAppContext.Provider>
   );
 }
@@ -84,6 +87,9 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                     style={styles.fill}
                   >
                     <View style={[styles.fill, { backgroundColor: colors.background }]}>
+                      {/* Edge to edge: the bar lies over the scheme's background, so it takes its colour.
+                          It comes before the screens, so a screen's own bar (the sign-in's) wins. */}
+                      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
                       <OfflineBanner />
                       {hasKitGallery && isKitGalleryRequested() ? (
                         <KitGallery />
@@ -91,8 +97,6 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                         <AppNavigator scheme={scheme} />
                       )}
                       <DialogHost />
-                      {/* Edge to edge: the bar lies over the scheme's background, so it takes its colour. */}
-                      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
                     </View>
                   </KeyboardAvoidingView>
                 </ChangeCurrentTaskContext.Provider>

@@ -10,6 +10,10 @@ type Entry = { id: number; description: string; street: string };
 const places = ['Bozen', 'Meran', 'Brixen', 'Trento', 'Innsbruck', 'Schlanders'];
 const streets = ['Hauptstraße', 'Via Roma', 'Lauben', 'Bahnhofstraße', 'Via Garibaldi'];
 
+function FailingControl(): never {
+  throw new Error('a control failed to draw (kit gallery)');
+}
+
 /** A page of the kit's controls, for trying them out in the browser and for the browser suite. */
 export function KitGallery() {
   const messages = useMessages();
@@ -22,6 +26,7 @@ export function KitGallery() {
       })),
     [],
   );
+  const [isFailing, setIsFailing] = useState(false);
   const [day, setDay] = useState<Date | undefined>();
   const [time, setTime] = useState<Date | undefined>();
   const [client, setClient] = useState<Entry | undefined>();
@@ -34,6 +39,9 @@ export function KitGallery() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title}>Kit gallery</Text>
+      {/* Draws a control that throws, to see the error screen instead of a blank page. */}
+      <Button title="Fail while drawing" onPress={() => setIsFailing(true)} />
+      {isFailing ? <FailingControl /> : null}
       <FieldLabel text="Date" />
       <DateTimeInput
         mode="date"

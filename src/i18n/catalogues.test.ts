@@ -3,6 +3,7 @@ import { en } from './en';
 import { getDeviceLanguage } from './getDeviceLanguage';
 import { getLanguageJSON } from './getLanguageJSON';
 import { it as italian } from './it';
+import { getErrorCatalogue } from './errorCatalogue';
 import { getKitCatalogue } from './kitCatalogue';
 import { getLoginCatalogue } from './loginCatalogue';
 
@@ -18,6 +19,21 @@ describe('catalogues', () => {
       for (const key of keys) expect((catalogue as Record<string, string>)[key]).toBeTruthy();
     }
   });
+
+  it.each([
+    ['errors', getErrorCatalogue],
+    ['sign-in', getLoginCatalogue],
+    ['kit', getKitCatalogue],
+  ] as const)(
+    'the %s catalogues hold the same keys in the three languages, each with a text',
+    (_name, get) => {
+      const [de, en, it] = (['de', 'en', 'it'] as const).map((code) => get(code) as Record<string, string>);
+      expect(Object.keys(en).sort()).toEqual(Object.keys(de).sort());
+      expect(Object.keys(it).sort()).toEqual(Object.keys(de).sort());
+      for (const catalogue of [de, en, it])
+        for (const text of Object.values(catalogue)) expect(text).toBeTruthy();
+    },
+  );
 
   it('carry their own language code', () => {
     expect([de.ID, en.ID, italian.ID]).toEqual(['de', 'en', 'it']);

@@ -12,3 +12,4 @@ export {
   useAccessibilityMessages,
   type AccessibilityCatalogue,
 } from './accessibilityCatalogue';
+export { getErrorCatalogue, useErrorMessages, type ErrorCatalogue } from './errorCatalogue';

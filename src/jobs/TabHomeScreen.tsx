@@ -1,18 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
-import { loadJobList } from './loadJobList';
 import { ScreenHeader } from './ScreenHeader';
+import { useJobLists } from './useJobLists';
 import { APP_TITLE } from './TaskSelectionScreen';
 import type { JobListItem } from './types';
 import type { HomeScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, LoadingIndicator, Screen, SectionedList, Text } from '../kit';
+import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text } from '../kit';
 import { useCurrentTask } from './CurrentTaskContext';
-import { logError } from '../session/log';
 
 type Section = { key: 'assigned' | 'notAssigned'; title: string; data: JobListItem[]; addLabel: string };
 
@@ -20,32 +19,10 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
   const task = useCurrentTask();
-  const [assigned, setAssigned] = useState<JobListItem[]>([]);
-  const [notAssigned, setNotAssigned] = useState<JobListItem[]>([]);
-  const [isLoadingAssigned, setIsLoadingAssigned] = useState(false);
-  const [isLoadingNotAssigned, setIsLoadingNotAssigned] = useState(false);
-  const params = task.params;
-
-  const loadList = useCallback(
-    async (isAssignedList: boolean) => {
-      const setList = isAssignedList ? setAssigned : setNotAssigned;
-      const setLoading = isAssignedList ? setIsLoadingAssigned : setIsLoadingNotAssigned;
-      setLoading(true);
-      try {
-        setList(await loadJobList(isAssignedList, params));
-      } catch (error) {
-        logError(isAssignedList ? 'assigned jobs not loaded' : 'not assigned jobs not loaded', error);
-      } finally {
-        setLoading(false);
-      }
-    },
-    [params],
-  );
-
+  const { assigned, notAssigned, isLoading, isRefreshing, failure, load } = useJobLists(task.params);
   const loadBoth = useCallback(() => {
-    loadList(true);
-    loadList(false);
-  }, [loadList]);
+    load();
+  }, [load]);
 
   useFocusEffect(loadBoth);
 
@@ -58,6 +35,8 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     <Screen backgroundImage="ellipse6" style={styles.frame}>
       <SectionedList<JobListItem, Section>
         sections={sections}
+        refreshing={isRefreshing}
+        onRefresh={() => load(true)}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View>
@@ -77,7 +56,8 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
                 <Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={loadBoth} />
               }
             />
-            <LoadingIndicator isVisible={isLoadingAssigned || isLoadingNotAssigned} />
+            <LoadingIndicator isVisible={isLoading && !isRefreshing} />
+            {failure ? <Notice text={failure} /> : null}
           </View>
         }
         renderSectionHeader={({ section }) => (

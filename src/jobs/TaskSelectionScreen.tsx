@@ -1,16 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
 import { prefetchJobLists } from './loadJobList';
 import { ScreenHeader } from './ScreenHeader';
+import { createLoadOrder } from './loadOrder';
+import { errorText } from '../api/errorText';
 import { getTasks } from '../api/MasterDataApi';
 import type { Task } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
+import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, List, Screen, Text, afterNextFrame, useSchemeColors } from '../kit';
+import { Icon, List, Notice, Screen, Text, afterNextFrame, useSchemeColors } from '../kit';
 import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { SettingsSheet } from '../settings';
@@ -22,9 +25,14 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const a11y = useAccessibilityMessages();
   const colors = useSchemeColors();
   const changeTask = useContext(ChangeCurrentTaskContext);
+  const errors = useErrorMessages();
   const [tasks, setTasks] = useState<Task[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  // The spinner shows until the first answer, and again only for a pull.
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
+  const order = useRef(createLoadOrder()).current;
 
   const showTask = useCallback(
     (task: Task) => {
@@ -49,18 +57,28 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
     afterNextFrame(() => showTask(task));
   };
 
-  const loadTasks = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      const answer = await getTasks();
-      if (answer.length === 1) openTask(answer[0]);
-      else setTasks(answer);
-    } catch (error) {
-      logDebug('tasks not loaded', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, [openTask]);
+  const loadTasks = useCallback(
+    async (isPull = false) => {
+      const ticket = order.begin();
+      if (isPull) setIsRefreshing(true);
+      try {
+        const answer = await getTasks();
+        if (!order.isLatest(ticket)) return;
+        setFailure(undefined);
+        if (answer.length === 1) openTask(answer[0]);
+        else setTasks(answer);
+      } catch (error) {
+        logDebug('tasks not loaded', error);
+        if (order.isLatest(ticket)) setFailure(`${errorText(error, errors)} ${errors.ERROR_PULL_TO_RETRY}`);
+      } finally {
+        if (order.isLatest(ticket)) {
+          setIsFirstLoad(false);
+          setIsRefreshing(false);
+        }
+      }
+    },
+    [openTask, order, errors],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -82,10 +100,12 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
         }
       />
       <Text style={styles.prompt}>{messages.TASK_TITLE}</Text>
+      {failure ? <Notice text={failure} /> : null}
       <List
+        testID="task-list"
         data={tasks}
-        refreshing={isLoading}
-        onRefresh={loadTasks}
+        refreshing={isFirstLoad || isRefreshing}
+        onRefresh={() => loadTasks(true)}
         renderItem={({ item }) => (
           <JobCard
             noIcon
@@ -108,7 +128,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
       <SettingsSheet
         isVisible={isSettingsOpen}
         close={() => setIsSettingsOpen(false)}
-        onSettingsChange={loadTasks}
+        onSettingsChange={() => loadTasks()}
         returnToSignIn={() => navigation.replace('Login')}
       />
     </Screen>

@@ -1,9 +1,10 @@
 import { AppConfig } from '../config';
 
 /**
- * Whether a cache record still counts: less than the time-out has passed since
- * its timestamp. A missing or unreadable timestamp does not count; one in the
- * future does.
+ * Whether a cache record still counts: its timestamp is less than the time-out
+ * away from now, in either direction, so a record stamped in the future (a
+ * device clock that ran ahead, a damaged value) lapses as well. A missing or
+ * unreadable timestamp does not count.
  */
 export function isInEffect(
   record: unknown,
@@ -15,5 +16,5 @@ export function isInEffect(
   if (typeof timestamp !== 'string' || timestamp === '') return false;
   const time = Date.parse(timestamp);
   if (Number.isNaN(time)) return false;
-  return (now - time) / 60000 < timeoutMin;
+  return Math.abs(now - time) / 60000 < timeoutMin;
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isInEffect } from './isInEffect';
 import { mergeJobCaches } from './mergeJobCaches';
 import { withKeyLock } from '../session/withKeyLock';
+import { clearJobCaches } from '../settings/clearJobCaches';
 import type { JobListEntry } from '../api/types';
 
 const NOW = Date.parse('2026-06-15T10:00:00.000Z');
@@ -51,7 +52,9 @@ describe('isInEffect', () => {
     ['30 minutes old', { timestamp: minutesAgo(30) }, true],
     ['119.9 minutes old', { timestamp: minutesAgo(119.9) }, true],
     ['exactly 120 minutes old', { timestamp: minutesAgo(120) }, false],
-    ['in the future', { timestamp: minutesAgo(-60) }, true],
+    ['60 minutes ahead of the clock', { timestamp: minutesAgo(-60) }, true],
+    ['three hours ahead of the clock', { timestamp: minutesAgo(-180) }, false],
+    ['stamped in the year 9999', { timestamp: '9999-12-31T00:00:00.000Z' }, false],
     ['without timestamp', {}, false],
     ['with an unreadable timestamp', { timestamp: 'yesterday' }, false],
     ['not a record', 'x', false],
@@ -61,13 +64,9 @@ describe('isInEffect', () => {
   });
 });
 
-describe('mergeJobCaches', () => {
-  const server = [
-    job(510, 1, 'Heizung prüfen'),
-    job(512, 3, 'Kessel warten'),
-    job(514, 1, 'Filter tauschen'),
-  ];
+const server = [job(510, 1, 'Heizung prüfen'), job(512, 3, 'Kessel warten'), job(514, 1, 'Filter tauschen')];
 
+describe('mergeJobCaches', () => {
   it('leaves the server list alone and writes nothing when no cache is stored', async () => {
     expect(await mergeJobCaches(server, true, params, NOW)).toEqual(server);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -182,6 +181,46 @@ describe('mergeJobCaches', () => {
     expect(assigned.map((e) => e.description)).toEqual(['Bleibt', ...server.map((j) => j.description)]);
     expect(notAssigned).toEqual([]);
     expect((await stored('pending')).map((r: { description: string }) => r.description)).toEqual(['Bleibt']);
+  });
+});
+
+describe('damaged records and the cache clearing', () => {
+  it('leaves out, and stops storing, the records that cannot be drawn or matched; the others stay', async () => {
+    await AsyncStorage.setItem(
+      'pending',
+      JSON.stringify([
+        pending('Kaputt', { description: { html: '<b>x</b>' } }),
+        pending('Kein Jahr', { serialyear: 'irgendwann' }),
+        pending('Bleibt'),
+      ]),
+    );
+    await AsyncStorage.setItem(
+      'blacklist',
+      JSON.stringify([
+        { doc_id: 510, timestamp: minutesAgo(5) },
+        { doc_id: 512, pos_id: 3, timestamp: minutesAgo(5) },
+      ]),
+    );
+    const shown = await mergeJobCaches(server, true, params, NOW);
+    expect(shown.map((entry) => entry.description)).toEqual(['Bleibt', ...server.map((j) => j.description)]);
+    expect(shown.filter((entry) => entry.disabled && 'doc_id' in entry).map((e) => e.description)).toEqual([
+      'Kessel warten',
+    ]);
+    expect((await stored('pending')).map((r: { description: string }) => r.description)).toEqual(['Bleibt']);
+    expect(await stored('blacklist')).toEqual([{ doc_id: 512, pos_id: 3, timestamp: minutesAgo(5) }]);
+  });
+
+  it('a clearing started after a merge wins: the merge cannot write back what was cleared', async () => {
+    await AsyncStorage.setItem('pending', JSON.stringify([pending('Bleibt nicht')]));
+    await AsyncStorage.setItem(
+      'blacklist',
+      JSON.stringify([{ doc_id: 510, pos_id: 1, timestamp: minutesAgo(5) }]),
+    );
+    const merge = mergeJobCaches(server, true, params, NOW);
+    const clearing = clearJobCaches();
+    await Promise.all([merge, clearing]);
+    expect(await AsyncStorage.getItem('pending')).toBeNull();
+    expect(await AsyncStorage.getItem('blacklist')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { applyBlacklist } from './applyBlacklist';
 import { applyPending } from './applyPending';
+import { readBlacklistRecords, readPendingRecords } from './cacheRecords';
 import type { JobListItem, MarkedJob } from './types';
 import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
@@ -33,7 +34,7 @@ export async function mergeJobCaches(
   const marked: MarkedJob[] = await storage.withLock(StorageKeys.blacklist, async () => {
     const records = await storage.readList(StorageKeys.blacklist);
     if (records === null) return jobs;
-    const result = applyBlacklist(jobs, records, now);
+    const result = applyBlacklist(jobs, readBlacklistRecords(records), now);
     await writeBack(StorageKeys.blacklist, result.kept);
     return result.jobs;
   });
@@ -43,7 +44,7 @@ export async function mergeJobCaches(
   return storage.withLock(StorageKeys.pending, async () => {
     const records = await storage.readList(StorageKeys.pending);
     if (records === null) return marked;
-    const { shown, kept } = applyPending(marked, records, {
+    const { shown, kept } = applyPending(marked, readPendingRecords(records), {
       isAssignedList,
       doctype: params?.KIND_OF_DEPLOYMENT_REQUEST,
       serialnr: params?.SERIALNR_DEPLOYMENT_REQUEST,

@@ -11,7 +11,6 @@ import { webIconNames } from './webIconNames';
 // @font-face; Font Awesome names are translated to their Feather stand-ins.
 // The export makes the font's module its address; a development server may
 // register it as an asset instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontModule: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
 const fontFamily = 'feather';
 

@@ -40,6 +40,7 @@ export type { ModalProps } from './Modal.types';
 export { Tree, type TreeNode, type TreeRenderArgs } from './Tree';
 export { showDialog } from './showDialog';
 export { afterNextFrame } from './afterNextFrame';
+export { Notice, type NoticeProps } from './Notice';
 export { formatDateTimeValue } from './formatDateTimeValue';
 export type { DialogButton } from './showDialog.types';
 export { DialogHost } from './DialogHost';

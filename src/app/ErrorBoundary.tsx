@@ -1,0 +1,49 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
+import { getErrorCatalogue } from '../i18n/errorCatalogue';
+import { Button, Colors, Text, ThemeContext, deviceColorScheme } from '../kit';
+import { logError } from '../session/log';
+
+type Props = { children: ReactNode; onRestart: () => void };
+type State = { hasFailed: boolean };
+
+/**
+ * Catches an error thrown while drawing any screen, logs it and shows a page
+ * that says so, with a button that starts the app afresh, instead of a blank
+ * screen. What is stored stays as it is.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { hasFailed: false };
+
+  static getDerivedStateFromError(): State {
+    return { hasFailed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    logError('a screen failed to draw', error, info.componentStack ?? '');
+  }
+
+  override render() {
+    if (!this.state.hasFailed) return this.props.children;
+    const scheme = deviceColorScheme();
+    const texts = getErrorCatalogue(getDeviceLanguage());
+    return (
+      <ThemeContext.Provider value={scheme}>
+        <View style={[styles.page, { backgroundColor: Colors[scheme].background }]} accessibilityRole="alert">
+          <Text style={styles.title}>{texts.CRASH_TITLE}</Text>
+          <Text style={styles.text}>{texts.CRASH_TEXT}</Text>
+          <Button title={texts.CRASH_RESTART} onPress={this.props.onRestart} style={styles.button} />
+        </View>
+      </ThemeContext.Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
+  text: { fontSize: 16, marginBottom: 24, textAlign: 'center' },
+  button: { minWidth: 200 },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TabHomeScreen } from './TabHomeScreen';
+import { TaskSelectionScreen } from './TaskSelectionScreen';
+import { updateSession } from '../session/SessionGlobals';
+import { setUpCannedServer, type CannedAnswer } from '../test-support/cannedServer';
+import { renderWithProviders } from '../test-support/renderWithProviders';
+
+// The screens load on focus; here every render counts as one.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('../config', () => ({
+  AppConfig: { ...jest.requireActual('../config').AppConfig, requestTimeoutMs: 300 },
+}));
+jest.mock('../settings', () => ({ SettingsSheet: () => null }));
+
+const canned = setUpCannedServer();
+const navigation = { navigate: jest.fn(), replace: jest.fn() } as never;
+const route = {} as never;
+
+const tasks = JSON.stringify({
+  data: [
+    {
+      description: 'Kundendienst',
+      params: '["SERIALNR_DEPLOYMENT_REQUEST=12  KIND_OF_DEPLOYMENT_REQUEST=1"]',
+    },
+    { description: 'Wartung', params: '["SERIALNR_DEPLOYMENT_REQUEST=14  KIND_OF_DEPLOYMENT_REQUEST=1"]' },
+  ],
+});
+const jobs = JSON.stringify({
+  data: [
+    { doc_id: 1, doc_pos_id: 1, doc_type: 1, serial_year: 2026, serial_nr: 12, description: 'Kessel warten' },
+  ],
+});
+const task = { description: 'Kundendienst', params: { SERIALNR_DEPLOYMENT_REQUEST: '12' }, single: false };
+
+const hostile: [string, CannedAnswer, RegExp][] = [
+  [
+    'an HTML page with 500',
+    { status: 500, body: '<html><h1>Internal Server Error</h1></html>' },
+    /unexpected answer/,
+  ],
+  [
+    'a JSON 500 with a message',
+    { status: 500, body: '{"message":"Datenbank weg"}' },
+    /refused the request \(500\): Datenbank weg/,
+  ],
+  ['data of the wrong shape', { status: 200, body: '{"data":{"id":1}}' }, /unexpected answer/],
+  ['an empty body', { status: 200, body: '' }, /unexpected answer/],
+  ['no answer in time', { status: 200, body: '', behaviour: 'silent' }, /did not answer in time/],
+  ['a connection cut mid-answer', { status: 200, body: jobs, behaviour: 'cut' }, /No connection/],
+  [
+    'a 401 once the token has expired',
+    { status: 401, body: '{"message":"token expired"}' },
+    /session has expired/,
+  ],
+];
+
+beforeEach(() => {
+  updateSession({ baseUrl: canned.origin, username: 'demo', token: 'Bearer t' });
+});
+
+describe.each(hostile)('after %s', (_case, answer, notice) => {
+  it('the task selection keeps its tasks and says what failed', async () => {
+    canned.answer = { status: 200, body: tasks };
+    renderWithProviders(<TaskSelectionScreen navigation={navigation} route={route} />);
+    expect(await screen.findByText('Wartung')).toBeTruthy();
+    canned.answer = answer;
+    await act(async () => {
+      fireEvent(screen.getByTestId('task-list'), 'refresh');
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(notice);
+    expect(screen.getByText('Wartung')).toBeTruthy();
+  });
+
+  it('the job lists keep their jobs and say what failed', async () => {
+    canned.answer = { status: 200, body: jobs };
+    renderWithProviders(<TabHomeScreen navigation={navigation} route={route} />, { task });
+    expect(await screen.findAllByText('Kessel warten')).toHaveLength(2);
+    canned.answer = answer;
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(notice));
+    expect(screen.getAllByText('Kessel warten')).toHaveLength(2);
+  });
+});
