@@ -28,7 +28,7 @@ test.describe('failures the technician sees and survives', () => {
     );
     await home.refresh.click();
     await expect(page.getByRole('alert')).toHaveText(
-      'The ERP refused the request (500): Datenbank nicht erreichbar Pull down to try again.',
+      'The ERP refused the request (500): Datenbank nicht erreichbar. Pull down to try again.',
     );
     await expect(home.card(first.description)).toBeVisible();
 
