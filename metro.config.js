@@ -23,6 +23,15 @@ if (!hasKitGallery) {
   };
 }
 
+// In the browser the navigation library's colour helper is served by a small
+// stand-in of ours (src/vendor/color.ts) that gives the same results.
+const colorStandIn = path.join(__dirname, 'src', 'vendor', 'color.ts');
+const resolveBeforeStandIns = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
+  return (resolveBeforeStandIns ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Transforms are cached across builds; builds with and without the gallery must
 // never share a cached module.
 config.cacheVersion = `${config.cacheVersion ?? ''}|kit-gallery:${hasKitGallery ? 'on' : 'off'}`;
