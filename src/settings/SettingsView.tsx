@@ -36,49 +36,36 @@ export type SettingsViewProps = {
 export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn }: SettingsViewProps) {
   const messages = useMessages();
   const colors = useSchemeColors();
-  const {
-    scheme,
-    language,
-    mandant,
-    mandants,
-    limit,
-    setLimit,
-    limitDDT,
-    setLimitDDT,
-    username,
-    serverAddress,
-    toggleScheme,
-    chooseLanguage,
-    chooseMandant,
-    storeLimits,
-    logout,
-    showTutorial,
-  } = useSettings(isSettingsOpen, onSettingsChange);
+  const settings = useSettings(isSettingsOpen, onSettingsChange);
 
   const confirmLogout = () =>
     showDialog(`${messages.LOGOUT}?`, messages.LOGOUT_QUESTION, [
       { text: messages.CANCEL, style: 'cancel' },
-      { text: 'OK', onPress: () => logout(returnToSignIn) },
+      { text: 'OK', onPress: () => settings.logout(returnToSignIn) },
     ]);
 
   const mandantItems: PickerItem<number>[] = [
-    ...(mandants.some((m) => m.id === mandant) ? [] : [{ label: '–', value: -1 }]),
-    ...mandants.map((m) => ({ label: m.description ?? String(m.id), value: m.id })),
+    ...(settings.mandants.some((m) => m.id === settings.mandant) ? [] : [{ label: '–', value: -1 }]),
+    ...settings.mandants.map((m) => ({ label: m.description ?? String(m.id), value: m.id })),
   ];
 
   return (
     <View style={[styles.view, { backgroundColor: colors.background }]}>
       {AppConfig.enableIntroSlider ? (
         <>
-          <Button title="Show tutorial" style={{ backgroundColor: Colors.grey }} onPress={showTutorial} />
+          <Button
+            title="Show tutorial"
+            style={{ backgroundColor: Colors.grey }}
+            onPress={settings.showTutorial}
+          />
           <Separator />
         </>
       ) : null}
       <Row label={messages.SETTINGS_DARKMODE}>
         <SwitchDarkMode
-          value={scheme === 'dark'}
-          isEnabled={scheme === 'dark'}
-          onValueChange={toggleScheme}
+          value={settings.scheme === 'dark'}
+          isEnabled={settings.scheme === 'dark'}
+          onValueChange={settings.toggleScheme}
           accessibilityLabel={messages.SETTINGS_DARKMODE}
         />
       </Row>
@@ -86,8 +73,8 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
       <Row label={messages.SETTINGS_LANGUAGE}>
         <Picker
           items={languages}
-          value={language}
-          onValueChange={chooseLanguage}
+          value={settings.language}
+          onValueChange={settings.chooseLanguage}
           accessibilityLabel={messages.SETTINGS_LANGUAGE}
         />
       </Row>
@@ -95,18 +82,18 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
       <Row label={messages.SETTINGS_MANDANT}>
         <Picker
           items={mandantItems}
-          value={mandant}
-          onValueChange={chooseMandant}
+          value={settings.mandant}
+          onValueChange={settings.chooseMandant}
           accessibilityLabel={messages.SETTINGS_MANDANT}
         />
       </Row>
       <Separator />
       <Row label={messages.LIMIT}>
         <Input
-          value={limit}
-          onChangeText={(typed) => setLimit(digitsOnly(typed))}
-          onEndEditing={storeLimits.limit}
-          onBlur={storeLimits.limit}
+          value={settings.limit}
+          onChangeText={(typed) => settings.setLimit(digitsOnly(typed))}
+          onEndEditing={settings.storeLimits.limit}
+          onBlur={settings.storeLimits.limit}
           placeholder={String(AppConfig.historyDefault)}
           accessibilityLabel={messages.LIMIT}
           keyboardType="number-pad"
@@ -116,10 +103,10 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
       </Row>
       <Row label={messages.LIMIT_ARTICLE_DDT}>
         <Input
-          value={limitDDT}
-          onChangeText={(typed) => setLimitDDT(digitsOnly(typed))}
-          onEndEditing={storeLimits.limitDDT}
-          onBlur={storeLimits.limitDDT}
+          value={settings.limitDDT}
+          onChangeText={(typed) => settings.setLimitDDT(digitsOnly(typed))}
+          onEndEditing={settings.storeLimits.limitDDT}
+          onBlur={settings.storeLimits.limitDDT}
           placeholder={String(AppConfig.historyMaterialDDTDefault)}
           accessibilityLabel={messages.LIMIT_ARTICLE_DDT}
           keyboardType="number-pad"
@@ -138,8 +125,8 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
       </View>
       <Separator />
       <Text style={styles.heading}>Info</Text>
-      <InfoRow label={`${messages.SETTINGS_SERVER}:`} value={serverAddress} />
-      <InfoRow label={`${messages.USERNAME}:`} value={username} />
+      <InfoRow label={`${messages.SETTINGS_SERVER}:`} value={settings.serverAddress} />
+      <InfoRow label={`${messages.USERNAME}:`} value={settings.username} />
       <InfoRow label={`${messages.SETTINGS_VERSION}:`} value={`${PACKAGE_NAME} v${appVersion()}`} />
     </View>
   );
