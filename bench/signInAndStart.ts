@@ -10,7 +10,8 @@ import { assignedJobs } from '../e2e/support/erpApi';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const shippedWeb = join(__dirname, '..', 'dist', 'web');
+// The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
+const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'web');
 
 /** Marks, inside the page, when an element labelled `label` first appears and when `button` is clicked. */
 async function watchFor(page: Page, label: string, button: string): Promise<void> {
