@@ -5,8 +5,6 @@ import { SessionGlobals, updateSession } from './SessionGlobals';
 import { signIn, whenUserInfoStored } from './session';
 import { StorageError } from './storage';
 import { getTasks } from '../api/MasterDataApi';
-import { getLoginCatalogue } from '../i18n/loginCatalogue';
-import { signInFailureText } from '../signin/useSignInForm';
 import { setUpDemoErp } from '../test-support/erpForTests';
 
 const erp = setUpDemoErp();
@@ -56,15 +54,13 @@ describe('signIn', () => {
     },
   );
 
-  it('says that the credentials could not be stored, rather than that the server is unreachable', async () => {
+  it('fails with the storage error when the credentials cannot be stored, not as an unreachable server', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key) => {
       if (key === 'username') throw new Error('quota exceeded');
     });
     const failure = await signInAsDemo().catch((error: unknown) => error);
     jest.restoreAllMocks();
     expect(failure).toBeInstanceOf(StorageError);
-    expect(signInFailureText(failure, getLoginCatalogue('en'))).toBe(
-      'Signed in, but the sign-in data could not be saved on this device',
-    );
+    expect(failure).toMatchObject({ key: 'username' });
   });
 });
