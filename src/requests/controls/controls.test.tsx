@@ -14,6 +14,9 @@ import { Text, TvValidators, TravenorColors } from '../../kit';
 const slots = [{ label: 'Vormittag' }, { label: 'Nachmittag' }, { label: 'Abend' }];
 
 describe('RadioGroup', () => {
+  // The fade of the radio buttons runs for 500 ms: let it end before the test environment does.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
   it('takes up its initial position after the first update and follows a new one', () => {
     const selected = jest.fn();
     const view = renderWithProviders(<RadioGroup data={slots} initial={2} selectedBtn={selected} />);
