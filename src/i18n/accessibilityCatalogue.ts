@@ -14,6 +14,13 @@ export type AccessibilityCatalogue = {
   readonly NEW_ASSIGNED_REQUEST: string;
   readonly NEW_REQUEST: string;
   readonly CLOSE: string;
+  readonly ADD_TIME: string;
+  readonly ADD_MATERIAL: string;
+  readonly DELETE_TIMES: string;
+  readonly DELETE_MATERIALS: string;
+  readonly STOP_DELETING: string;
+  readonly DELETE: string;
+  readonly LEAVE_OUT_OF_EDIT: string;
 };
 
 const a11yDe: AccessibilityCatalogue = {
@@ -26,6 +33,13 @@ const a11yDe: AccessibilityCatalogue = {
   NEW_ASSIGNED_REQUEST: 'Neue zugewiesene Anfrage',
   NEW_REQUEST: 'Neue Anfrage',
   CLOSE: 'Schließen',
+  ADD_TIME: 'Arbeitszeit hinzufügen',
+  ADD_MATERIAL: 'Material hinzufügen',
+  DELETE_TIMES: 'Arbeitszeiten löschen',
+  DELETE_MATERIALS: 'Materialien löschen',
+  STOP_DELETING: 'Löschen beenden',
+  DELETE: 'Löschen',
+  LEAVE_OUT_OF_EDIT: 'Nicht mitbearbeiten',
 };
 
 const a11yEn: AccessibilityCatalogue = {
@@ -38,6 +52,13 @@ const a11yEn: AccessibilityCatalogue = {
   NEW_ASSIGNED_REQUEST: 'New assigned request',
   NEW_REQUEST: 'New request',
   CLOSE: 'Close',
+  ADD_TIME: 'Add working time',
+  ADD_MATERIAL: 'Add material',
+  DELETE_TIMES: 'Delete working times',
+  DELETE_MATERIALS: 'Delete materials',
+  STOP_DELETING: 'Stop deleting',
+  DELETE: 'Delete',
+  LEAVE_OUT_OF_EDIT: 'Leave out of the edit',
 };
 
 const a11yIt: AccessibilityCatalogue = {
@@ -50,6 +71,13 @@ const a11yIt: AccessibilityCatalogue = {
   NEW_ASSIGNED_REQUEST: 'Nuova richiesta assegnata',
   NEW_REQUEST: 'Nuova richiesta',
   CLOSE: 'Chiudi',
+  ADD_TIME: 'Aggiungi ore di lavoro',
+  ADD_MATERIAL: 'Aggiungi materiale',
+  DELETE_TIMES: 'Elimina ore di lavoro',
+  DELETE_MATERIALS: 'Elimina materiali',
+  STOP_DELETING: 'Termina eliminazione',
+  DELETE: 'Elimina',
+  LEAVE_OUT_OF_EDIT: 'Escludi dalla modifica',
 };
 
 export function getAccessibilityCatalogue(code: string): AccessibilityCatalogue {

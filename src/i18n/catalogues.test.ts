@@ -3,6 +3,7 @@ import { en } from './en';
 import { getDeviceLanguage } from './getDeviceLanguage';
 import { getLanguageJSON } from './getLanguageJSON';
 import { it as italian } from './it';
+import { getAccessibilityCatalogue } from './accessibilityCatalogue';
 import { getErrorCatalogue } from './errorCatalogue';
 import { getKitCatalogue } from './kitCatalogue';
 import { getLoginCatalogue } from './loginCatalogue';
@@ -24,6 +25,7 @@ describe('catalogues', () => {
     ['errors', getErrorCatalogue],
     ['sign-in', getLoginCatalogue],
     ['kit', getKitCatalogue],
+    ['accessibility', getAccessibilityCatalogue],
   ] as const)(
     'the %s catalogues hold the same keys in the three languages, each with a text',
     (_name, get) => {

@@ -12,6 +12,11 @@ export type ErrorCatalogue = {
   readonly ERROR_UNEXPECTED_ANSWER: string;
   readonly ERROR_UNKNOWN: string;
   readonly ERROR_PULL_TO_RETRY: string;
+  readonly ERROR_TRY_AGAIN: string;
+  readonly ERROR_JOB_NOT_OPENED: string;
+  readonly ERROR_TECHNICIANS_NOT_LOADED: string;
+  readonly ERROR_ARTICLES_NOT_LOADED: string;
+  readonly ERROR_JOB_TYPES_NOT_LOADED: string;
   readonly CRASH_TITLE: string;
   readonly CRASH_TEXT: string;
   readonly CRASH_RESTART: string;
@@ -25,6 +30,11 @@ const errorsDe: ErrorCatalogue = {
   ERROR_UNEXPECTED_ANSWER: 'Das ERP hat eine unerwartete Antwort gesendet.',
   ERROR_UNKNOWN: 'Etwas ist schiefgegangen.',
   ERROR_PULL_TO_RETRY: 'Zum Wiederholen nach unten ziehen.',
+  ERROR_TRY_AGAIN: 'Bitte erneut versuchen.',
+  ERROR_JOB_NOT_OPENED: 'Der Einsatz konnte nicht abgerufen werden.',
+  ERROR_TECHNICIANS_NOT_LOADED: 'Die Techniker konnten nicht geladen werden.',
+  ERROR_ARTICLES_NOT_LOADED: 'Nicht alle Artikellisten konnten geladen werden.',
+  ERROR_JOB_TYPES_NOT_LOADED: 'Die Einsatzarten konnten nicht geladen werden.',
   CRASH_TITLE: 'Etwas ist schiefgegangen',
   CRASH_TEXT: 'Die App ist auf einen Fehler gestoßen und muss neu starten.',
   CRASH_RESTART: 'Neu starten',
@@ -38,6 +48,11 @@ const errorsEn: ErrorCatalogue = {
   ERROR_UNEXPECTED_ANSWER: 'The ERP sent an unexpected answer.',
   ERROR_UNKNOWN: 'Something went wrong.',
   ERROR_PULL_TO_RETRY: 'Pull down to try again.',
+  ERROR_TRY_AGAIN: 'Please try again.',
+  ERROR_JOB_NOT_OPENED: 'The job could not be fetched.',
+  ERROR_TECHNICIANS_NOT_LOADED: 'The technicians could not be loaded.',
+  ERROR_ARTICLES_NOT_LOADED: 'Not every article list could be loaded.',
+  ERROR_JOB_TYPES_NOT_LOADED: 'The job types could not be loaded.',
   CRASH_TITLE: 'Something went wrong',
   CRASH_TEXT: 'The app ran into an error and has to start again.',
   CRASH_RESTART: 'Start again',
@@ -51,6 +66,11 @@ const errorsIt: ErrorCatalogue = {
   ERROR_UNEXPECTED_ANSWER: "L'ERP ha inviato una risposta inattesa.",
   ERROR_UNKNOWN: 'Qualcosa è andato storto.',
   ERROR_PULL_TO_RETRY: 'Trascina verso il basso per riprovare.',
+  ERROR_TRY_AGAIN: 'Riprova.',
+  ERROR_JOB_NOT_OPENED: "Non è stato possibile recuperare l'intervento.",
+  ERROR_TECHNICIANS_NOT_LOADED: 'Non è stato possibile caricare i tecnici.',
+  ERROR_ARTICLES_NOT_LOADED: 'Non è stato possibile caricare tutti gli elenchi di articoli.',
+  ERROR_JOB_TYPES_NOT_LOADED: 'Non è stato possibile caricare i tipi di intervento.',
   CRASH_TITLE: 'Qualcosa è andato storto',
   CRASH_TEXT: "L'app ha incontrato un errore e deve ripartire.",
   CRASH_RESTART: 'Riavvia',
