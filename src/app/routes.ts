@@ -2,6 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { JobDetail } from '../api/types';
+import type { ExecuteOperationParams, ExecutionRecord } from '../execution';
+
 export type HomeStackParamList = { TabHomeScreen: undefined };
 
 export type JobsTabParamList = {
@@ -11,6 +14,8 @@ export type JobsTabParamList = {
 
 export type RootStackParamList = {
   Login: undefined;
+  ExecuteOperation: ExecuteOperationParams;
+  Summary: { request: ExecutionRecord; detail?: JobDetail };
   Root: undefined;
   Jobs: NavigatorScreenParams<JobsTabParamList> | undefined;
 };

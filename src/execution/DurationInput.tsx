@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, CloseButton, Colors, Input, Modal, Text, useSchemeColors } from '../kit';
+
+export type DurationInputProps = {
+  label: string;
+  /** The duration text of the current total. */
+  value: string;
+  onSelect: (minutes: number) => void;
+};
+
+const digits = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * A row with the label and the current duration that opens a small dialog for
+ * hours and minutes. The dialog's texts stay while the row is drawn, so they
+ * start empty each time the popup that holds it opens.
+ */
+export function DurationInput({ label, value, onSelect }: DurationInputProps) {
+  const colors = useSchemeColors();
+  const [isOpen, setIsOpen] = useState(false);
+  const [hours, setHours] = useState('');
+  const [minutes, setMinutes] = useState('');
+  const total = 60 * Number(hours || 0) + Number(minutes || 0);
+  const shown = `${label}: ${value}`;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        onPress={() => setIsOpen(true)}
+        style={[styles.row, { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder }]}
+      >
+        <Text style={styles.text}>{shown}</Text>
+      </Pressable>
+      <Modal
+        isVisible={isOpen}
+        backdropOpacity={0.4}
+        onBackButtonPress={() => setIsOpen(false)}
+        content={
+          <View>
+            <CloseButton onPress={() => setIsOpen(false)} />
+            <View style={styles.inputs}>
+              <Input
+                value={hours}
+                onChangeText={(text) => setHours(digits(text))}
+                placeholder="0"
+                accessibilityLabel="h"
+                keyboardType="number-pad"
+                style={styles.input}
+              />
+              <Text>h</Text>
+              <Input
+                value={minutes}
+                onChangeText={(text) => setMinutes(digits(text))}
+                placeholder="00"
+                accessibilityLabel="min"
+                keyboardType="number-pad"
+                style={styles.input}
+              />
+              <Text>min</Text>
+            </View>
+            <Button
+              title="Select"
+              style={{ backgroundColor: total > 0 ? Colors.tint : Colors.grey }}
+              onPress={() => {
+                setIsOpen(false);
+                onSelect(total);
+              }}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderWidth: 1, borderRadius: 8, padding: 12, margin: 5 },
+  text: { fontSize: 16 },
+  inputs: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },
+  input: { width: 70, textAlign: 'right' },
+});

@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EditTimeChoice } from './EditTimeChoice';
+import { EntryCard } from './EntryCard';
+import { executionDefaults, executionRecord } from './executionRecord';
+import { HoursPopup } from './HoursPopup';
+import { ListHeading } from './ListHeading';
+import { MaterialsPopup } from './MaterialsPopup';
+import { quantityText } from './quantity';
+import { editedTimeEntry, technicianName } from './timeEntries';
+import type { MaterialEntry, TimeEntry } from './types';
+import { useExecutionLists } from './useExecutionLists';
+import type { StackScreenProps } from '../app/routes';
+import { AppConfig } from '../config';
+import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
+import { useMessages } from '../i18n/LanguageContext';
+import { Button, Colors, Note, Notice, Screen, Text, TvValidators, formatDateTimeValue } from '../kit';
+import { BackRow } from '../requests';
+
+type DeleteMode = 'none' | 'times' | 'materials';
+type Popup = 'none' | 'hours' | 'materials';
+
+const period = (start?: Date, end?: Date) =>
+  start && end ? `${formatDateTimeValue(start, 'time')} - ${formatDateTimeValue(end, 'time')}` : undefined;
+
+const without = <T,>(items: T[], index: number) => items.filter((_, at) => at !== index);
+
+/**
+ * One job's work: the description, the working time of each technician and
+ * the materials used. Everything stays on this screen until the conclusion
+ * hands it to the summary; nothing is sent from here.
+ */
+export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'ExecuteOperation'>) {
+  const messages = useMessages();
+  const a11y = useAccessibilityMessages();
+  const { detail, request } = route.params ?? {};
+  const [defaults] = useState(() => executionDefaults(detail, request));
+  const lists = useExecutionLists(defaults);
+  const [description, setDescription] = useState(defaults.description);
+  const [times, setTimes] = useState<TimeEntry[]>([]);
+  const [materials, setMaterials] = useState<MaterialEntry[]>([]);
+  const [deleteMode, setDeleteMode] = useState<DeleteMode>('none');
+  const [popup, setPopup] = useState<Popup>('none');
+  const [pressedEntry, setPressedEntry] = useState<TimeEntry>();
+  const [isConcludeAttempted, setIsConcludeAttempted] = useState(false);
+
+  const toggleDelete = (list: DeleteMode) => setDeleteMode((mode) => (mode === list ? 'none' : list));
+  const removeTime = (index: number) => {
+    const rest = without(times, index);
+    setTimes(rest);
+    if (rest.length === 0) setDeleteMode('none');
+  };
+  const removeMaterial = (index: number) => {
+    const rest = without(materials, index);
+    setMaterials(rest);
+    if (rest.length === 0) setDeleteMode('none');
+  };
+
+  const conclude = () => {
+    setIsConcludeAttempted(true);
+    if (!description && !AppConfig.skipValidations) return;
+    // The summary is not part of this build yet: until its route is there, the conclusion stops here.
+    if (!navigation.getState().routeNames.includes('Summary')) return;
+    navigation.navigate('Summary', {
+      request: executionRecord(request, description, times, materials),
+      detail,
+    });
+  };
+
+  return (
+    <Screen backgroundImage="ellipse8" scrollable>
+      <BackRow onPress={() => navigation.pop()} />
+      {detail?.title ? <Text style={styles.title}>{detail.title}</Text> : null}
+      <Text accessibilityRole="header" style={styles.heading}>
+        {messages.EXECUTE_WORK}
+      </Text>
+      <Note
+        value={description}
+        onChangeText={setDescription}
+        placeholder={messages.EXECUTE_DESC_PLACEHOLDER}
+        maxLength={250}
+        style={TvValidators.requiredInput(description, isConcludeAttempted)}
+      />
+
+      <ListHeading
+        title={messages.EXECUTE_HOURS}
+        hasEntries={times.length > 0}
+        isDeleting={deleteMode === 'times'}
+        deleteLabel={a11y.DELETE_TIMES}
+        addLabel={a11y.ADD_TIME}
+        onToggleDelete={() => toggleDelete('times')}
+        onAdd={() => setPopup('hours')}
+      />
+      {lists.technicianFailure ? <Notice text={lists.technicianFailure} /> : null}
+      {times.map((entry, index) => (
+        <EntryCard
+          key={index}
+          title={technicianName(entry)}
+          lines={[
+            entry.job_desc,
+            period(entry.startTime1, entry.endTime1),
+            period(entry.startTime2, entry.endTime2),
+          ]}
+          value={entry.total}
+          isDeleting={deleteMode === 'times'}
+          onDelete={() => removeTime(index)}
+          onPress={() => setPressedEntry(entry)}
+        />
+      ))}
+
+      <ListHeading
+        title={messages.EXECUTE_MATERIAL}
+        hasEntries={materials.length > 0}
+        isDeleting={deleteMode === 'materials'}
+        deleteLabel={a11y.DELETE_MATERIALS}
+        addLabel={a11y.ADD_MATERIAL}
+        onToggleDelete={() => toggleDelete('materials')}
+        onAdd={() => setPopup('materials')}
+      />
+      {lists.articleFailure ? <Notice text={lists.articleFailure} /> : null}
+      {materials.map((entry, index) => (
+        <EntryCard
+          key={index}
+          title={entry.description ?? ''}
+          lines={[entry.job_desc]}
+          value={quantityText(entry.amount, entry.unit_desc)}
+          isDeleting={deleteMode === 'materials'}
+          onDelete={() => removeMaterial(index)}
+        />
+      ))}
+
+      <Button
+        title={messages.EXECUTE_CONCLUDE}
+        style={[styles.conclude, { backgroundColor: description ? Colors.tint : Colors.grey }]}
+        onPress={conclude}
+      />
+
+      <HoursPopup
+        isVisible={popup === 'hours'}
+        technicians={lists.technicians}
+        defaultJobTypeId={defaults.jobTypeId}
+        failure={lists.technicianFailure}
+        onAdd={(entries) => setTimes((current) => [...entries, ...current])}
+        onClose={() => setPopup('none')}
+      />
+      <MaterialsPopup
+        isVisible={popup === 'materials'}
+        lists={lists.articles}
+        defaultJobTypeId={defaults.jobTypeId}
+        failure={lists.articleFailure}
+        onAdd={(entry) => setMaterials((current) => [entry, ...current])}
+        onClose={() => setPopup('none')}
+      />
+      <EditTimeChoice
+        pressed={pressedEntry}
+        entries={times}
+        defaultJobTypeId={defaults.jobTypeId}
+        onSave={(edited, form, jobType) =>
+          setTimes((current) =>
+            current.map((entry) => (edited.includes(entry) ? editedTimeEntry(entry, form, jobType) : entry)),
+          )
+        }
+        onClose={() => setPressedEntry(undefined)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 26, fontWeight: 'bold', marginTop: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginTop: 18, marginBottom: 4 },
+  conclude: { marginTop: 28, marginBottom: 30 },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Text, useSchemeColors } from '../kit';
+
+export type TabChipsProps = { titles: readonly string[]; onSelect: (title: string) => void };
+
+/** A row of rounded chips, the first one selected at first; a press selects a chip and reports its title. */
+export function TabChips({ titles, onSelect }: TabChipsProps) {
+  const colors = useSchemeColors();
+  const [selected, setSelected] = useState(titles[0]);
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {titles.map((title) => {
+        const isSelected = title === selected;
+        return (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => {
+              setSelected(title);
+              onSelect(title);
+            }}
+            style={[styles.chip, { backgroundColor: isSelected ? Colors.icon : colors.inputBackground }]}
+          >
+            <Text color={isSelected ? Colors.white : colors.text}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
+  chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: 14 },
+});
