@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { JobCard } from './JobCard';
 import { ScreenHeader } from './ScreenHeader';
 import { useJobLists } from './useJobLists';
+import { useOpenJob } from './useOpenJob';
 import { APP_TITLE } from './TaskSelectionScreen';
 import type { JobListItem } from './types';
 import type { HomeScreenProps } from '../app/routes';
@@ -25,6 +26,9 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   }, [load]);
 
   useFocusEffect(loadBoth);
+  const { openJob, openFailure } = useOpenJob(
+    useCallback((detail) => navigation.navigate('ExecuteOperation', { detail }), [navigation]),
+  );
 
   const sections: Section[] = [
     { key: 'assigned', title: messages.ASSIGNED, data: assigned, addLabel: a11y.NEW_ASSIGNED_REQUEST },
@@ -79,6 +83,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             hasDot={!!item.priority}
             disabled={!!item.disabled}
             status={item.status}
+            onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
             arrowLabel={
               item.status === 'pending'
                 ? a11y.PENDING_JOB
@@ -89,6 +94,8 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
           />
         )}
       />
+      {/* Over the lists, so that it shows wherever the pressed card was. */}
+      {openFailure ? <Notice text={openFailure} style={styles.openFailure} /> : null}
     </Screen>
   );
 }
@@ -104,4 +111,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   headingText: { fontSize: 18, fontWeight: 'bold' },
+  openFailure: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });
