@@ -37,6 +37,7 @@ export function DurationInput({ label, value, onSelect }: DurationInputProps) {
       <Modal
         isVisible={isOpen}
         backdropOpacity={0.4}
+        style={styles.dialog}
         onBackButtonPress={() => setIsOpen(false)}
         content={
           <View>
@@ -77,6 +78,7 @@ export function DurationInput({ label, value, onSelect }: DurationInputProps) {
 }
 
 const styles = StyleSheet.create({
+  dialog: { padding: 16 },
   row: { borderWidth: 1, borderRadius: 8, padding: 12, margin: 5 },
   text: { fontSize: 16 },
   inputs: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },

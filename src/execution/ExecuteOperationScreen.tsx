@@ -71,7 +71,11 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   return (
     <Screen backgroundImage="ellipse8" scrollable>
       <BackRow onPress={() => navigation.pop()} />
-      {detail?.title ? <Text style={styles.title}>{detail.title}</Text> : null}
+      {detail?.title ? (
+        <Text accessibilityRole="header" style={styles.title}>
+          {detail.title}
+        </Text>
+      ) : null}
       <Text accessibilityRole="header" style={styles.heading}>
         {messages.EXECUTE_WORK}
       </Text>
@@ -168,7 +172,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 26, fontWeight: 'bold', marginTop: 8 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginTop: 18, marginBottom: 4 },
+  title: { fontSize: 26, fontWeight: 'bold', margin: 5 },
+  heading: { fontSize: 18, fontWeight: 'bold', margin: 5, marginTop: 18 },
   conclude: { marginTop: 28, marginBottom: 30 },
 });

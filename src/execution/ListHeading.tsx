@@ -43,6 +43,6 @@ export function ListHeading({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 18, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, margin: 5, marginTop: 18 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
 });

@@ -34,6 +34,6 @@ export function TabChips({ titles, onSelect }: TabChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, margin: 5 },
   chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: 14 },
 });
