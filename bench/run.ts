@@ -1,7 +1,8 @@
 // Prints the speed figures of the job lists and the searchable lists:
 // merge time of the caches, filter time per keystroke, and, in Chromium
 // against the web build and the demo ERP, the time to the first job cards and
-// the number of rows a 20,000-entry list renders.
+// the number of rows a 20,000-entry list renders; the materials popup over
+// 20,000 articles.
 import { chromium, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -11,6 +12,7 @@ import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 import type { JobListEntry } from '../src/api/types';
 import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
+import { benchMaterialsFilter } from './materialsFilter';
 import { benchSignInAndStart } from './signInAndStart';
 import { assetsSize, shippedJsSize, webBudgetBytes } from '../scripts/web-size.mjs';
 import { buildSearchIndex, filterBySearch } from '../src/requests/controls/searchIndex';
@@ -183,6 +185,7 @@ async function main(): Promise<void> {
   benchMerge();
   benchFilter();
   await benchBrowser();
+  await benchMaterialsFilter();
   await benchSignInAndStart();
 }
 
