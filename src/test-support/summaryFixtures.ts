@@ -1,5 +1,14 @@
 import { initialTravelRecord } from '../summary/money';
-import type { LabourPriceRow, MaterialPriceRow, SummaryState, TravelRecord } from '../summary/types';
+import type { JobDetail } from '../api/types';
+import type { TaskParams } from '../session/jsonifyOrvelString';
+import type {
+  LabourPriceRow,
+  MaterialEntry,
+  MaterialPriceRow,
+  SummaryState,
+  TimeEntry,
+  TravelRecord,
+} from '../summary/types';
 
 // Small priced records for the summary's tests: a charged row by default,
 // changed field by field where a case needs it.
@@ -66,6 +75,81 @@ export function summaryState(fields: Partial<SummaryState> = {}): SummaryState {
     cashedText: '',
     clientNotes: '',
     signature: { encoded: 'iVBORw0KGgo=' },
+    ...fields,
+  };
+}
+
+/** The parameters of a work type whose requests are filed as document type 1, series 12, closed in series 13. */
+export function taskParams(fields: TaskParams = {}): TaskParams {
+  return {
+    KIND_OF_DEPLOYMENT_REQUEST: '1',
+    SERIALNR_DEPLOYMENT_REQUEST: '12',
+    SERIALNR_DEPLOYMENT_CLOSE: '13',
+    ARTICLEID_DEPLOYMENT: 'A-90001',
+    ARTICLEID_TRAVEL_HOURS: 'A-90002',
+    ARTICLEID_TRAVEL_KM: 'A-90003',
+    HIDE_APP_PRICE: '0',
+    ...fields,
+  };
+}
+
+/** The detail of a job of the lists, as the ERP describes it. */
+export function listedJobDetail(fields: Partial<JobDetail> = {}): JobDetail {
+  return {
+    doc_id: 512,
+    doc_pos_id: 3,
+    doc_type: 1,
+    serial_year: 2025,
+    serial_nr: 12,
+    title: 'Boiler service',
+    description_plain: 'Burner check',
+    customer_id: 101,
+    contact_id: 55,
+    objects_id: 201,
+    object_lot_id: 301,
+    system_desc: 'Boiler BK 24',
+    due_date: '2025-06-30T00:00:00.000Z',
+    last_date: '',
+    priority: false,
+    time_slot: 2,
+    job_type: 2,
+    technician: 7,
+    not_to_invoice: false,
+    destination_id: 4,
+    article_id: 'A-90011',
+    cpyfromdoctype: 1,
+    cpyfromserialyear: 2025,
+    cpyfromserialnr: 12,
+    cpyfromdocid: 500,
+    cpyfromdocposid: 1,
+    ...fields,
+  };
+}
+
+export function timeEntry(fields: Partial<TimeEntry> = {}): TimeEntry {
+  return {
+    id: 7,
+    first_name: 'Anna',
+    last_name: 'Bauer',
+    total: '2h 30m',
+    totalMin: 150,
+    job_type: 1,
+    job_desc: 'Repair',
+    job_not_to_invoice: false,
+    ...fields,
+  };
+}
+
+export function materialEntry(fields: Partial<MaterialEntry> = {}): MaterialEntry {
+  return {
+    id: 'A-10002',
+    description: 'Pipe',
+    unit_desc: 'm',
+    idx: 0,
+    amount: 2.5,
+    job_type: 1,
+    job_desc: 'Repair',
+    job_not_to_invoice: false,
     ...fields,
   };
 }
