@@ -10,8 +10,10 @@ export type Exact = { readonly n: bigint; readonly d: bigint };
 const ZERO = BigInt(0);
 const ONE = BigInt(1);
 const TWO = BigInt(2);
-const TEN = BigInt(10);
 const HUNDRED = BigInt(100);
+
+/** 10 to a whole power of 0 or more, written out (no ** on big integers: a transform may turn it into Math.pow). */
+const powerOfTen = (exponent: number) => BigInt(`1${'0'.repeat(exponent)}`);
 
 /** The decimal a finite number's shortest text shows, exactly. */
 export function exact(value: number): Exact {
@@ -21,7 +23,7 @@ export function exact(value: number): Exact {
   const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
   const digits = BigInt(whole + fraction) * (isNegative ? -ONE : ONE);
   const scale = fraction.length - Number(exponentText);
-  return scale >= 0 ? { n: digits, d: TEN ** BigInt(scale) } : { n: digits * TEN ** BigInt(-scale), d: ONE };
+  return scale >= 0 ? { n: digits, d: powerOfTen(scale) } : { n: digits * powerOfTen(-scale), d: ONE };
 }
 
 export const zero: Exact = { n: ZERO, d: ONE };
