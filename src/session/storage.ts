@@ -101,6 +101,14 @@ async function readMandantId(): Promise<number | undefined> {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** A stored decimal number (an optional minus sign, digits, an optional fraction: 17.5), or undefined. */
+async function readDecimal(key: StorageKey): Promise<number | undefined> {
+  const text = await read(key);
+  if (text === null || !/^-?\d+(\.\d+)?$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /**
  * Runs a read-change-write round on one key after every earlier round on the
  * same key has settled. Every writer of the job caches goes through it.
@@ -118,5 +126,6 @@ export const storage = {
   writeList,
   readCount,
   readMandantId,
+  readDecimal,
   withLock,
 };

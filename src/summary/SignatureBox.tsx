@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { signaturePreview } from './signatureImage';
+import { SignaturePad } from './SignaturePad';
+import type { SignatureSaveResult } from './types';
+import { Colors, Text, TravenorColors, useSchemeColors } from '../kit';
+
+export type SignatureBoxProps = {
+  placeholder: string;
+  /** Applied last: the summary's required mark. */
+  style?: StyleProp<ViewStyle>;
+  /** Receives each save of the pad; the last one is the job's signature. */
+  onSave: (result: SignatureSaveResult) => void;
+};
+
+const doNothing = () => {};
+
+/** The white box on the summary that shows the signature, or asks for one, and opens the pad. */
+export function SignatureBox({ placeholder, style, onSave }: SignatureBoxProps) {
+  const colors = useSchemeColors();
+  const [preview, setPreview] = useState<string>();
+  const [isPadOpen, setPadOpen] = useState(false);
+
+  const save = (result: SignatureSaveResult) => {
+    setPreview(signaturePreview(result.encoded));
+    onSave(result);
+    setPadOpen(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        onPress={() => setPadOpen(true)}
+        style={[styles.box, { borderColor: preview ? Colors.tint : colors.inputBorder }, style]}
+      >
+        {preview ? (
+          <Image
+            testID="signature-preview"
+            source={{ uri: preview }}
+            resizeMode="contain"
+            style={styles.preview}
+          />
+        ) : (
+          <Text color={TravenorColors.grey} style={styles.placeholder}>
+            {placeholder}
+          </Text>
+        )}
+      </Pressable>
+      <SignaturePad
+        isVisible={isPadOpen}
+        close={() => setPadOpen(false)}
+        cancel={doNothing}
+        onSave={save}
+        strokeColor={Colors.black}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 210,
+    borderWidth: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preview: { width: '100%', height: 200 },
+  placeholder: { textAlign: 'center' },
+});

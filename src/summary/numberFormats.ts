@@ -1,0 +1,62 @@
+import { exact, fixedTwo } from './decimal';
+
+/** Every character that may not stand in a typed number: all but the digits, "," and ".". */
+export const NUMBER = /[^0-9,.]/g;
+
+/** The typed text with everything but digits, "," and "." removed. */
+export function reduceNumberText(text: string): string {
+  return text.replace(NUMBER, '');
+}
+
+/**
+ * Inserts "." after every digit that is followed by a positive multiple of
+ * three digits and then a non-digit (or the end): 1234,50 € gives 1.234,50 €.
+ */
+export function addPoints(text: string): string {
+  return text.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1.');
+}
+
+/** Removes every ".". */
+export function removePoints(text: string): string {
+  return text.replace(/\./g, '');
+}
+
+/** Turns every "." into ",". */
+export function replacePointsWithComma(text: string): string {
+  return text.replace(/\./g, ',');
+}
+
+/** Two decimals, nearest with halves up, and "," for the point: 1234.5 gives 1234,50. */
+function twoDecimals(amount: number): string {
+  return fixedTwo(exact(amount)).replace('.', ',');
+}
+
+/** The amount of a category row: 1234.5 with € gives 1.234,50 €; 0 gives 0,00 €. */
+export function groupedAmount(amount: number, currency: string): string {
+  return addPoints(`${twoDecimals(amount)} ${currency}`);
+}
+
+/** The amount of the expenses, totals and discount: 12 gives 12 €, 12.5 gives 12,50 €, never a thousands point. */
+export function shortAmount(amount: number, currency: string): string {
+  return `${twoDecimals(amount).replace(',00', '')} ${currency}`;
+}
+
+/** 10 gives 10 %. */
+export function percentText(value: number): string {
+  return `${value} %`;
+}
+
+/**
+ * A text that stands for exactly one number, with "." as its point: digits
+ * with at most one point ("12", "12.5", "12.", ".5"). Anything else (empty, a
+ * second point, only separators) is refused as undefined, never read as NaN
+ * or as 0.
+ */
+export function readPointNumber(text: string): number | undefined {
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
+}
+
+/** The text with its first "," turned into ".", read as one number. */
+export function readCommaNumber(text: string): number | undefined {
+  return readPointNumber(text.replace(',', '.'));
+}
