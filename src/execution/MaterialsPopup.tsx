@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { bookedJobType } from './bookedJobType';
 import { ChoiceRow } from './ChoiceRow';
 import { JobTypeSelect } from './JobTypeSelect';
-import { NUMBER } from './numberText';
 import { PopupSheet } from './PopupSheet';
 import { materialEntry, quantityAmount, withUnit, withoutUnit } from './quantity';
 import { TabChips } from './TabChips';
 import type { BookedJobType, JobTypeId, MaterialEntry, NumberedArticle } from './types';
 import type { ArticleLists } from './useExecutionLists';
 import { useMessages } from '../i18n/LanguageContext';
-import { Button, Colors, Input, Notice, Text, TvValidators } from '../kit';
+import { Button, Colors, Input, NUMBER, Notice, Text, TvValidators } from '../kit';
 import { SearchableList } from '../requests';
 
 export type MaterialsPopupProps = {

@@ -6,4 +6,3 @@ export type {
   TimeEntry,
 } from './types';
 export { HoursMinutesField } from './HoursMinutesField';
-export { NUMBER, replacePointsWithComma } from './numberText';

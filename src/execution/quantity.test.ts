@@ -1,5 +1,5 @@
 import { acceptTwoDigits, normaliseHoursAndMinutes } from './hoursAndMinutes';
-import { NUMBER, replacePointsWithComma } from './numberText';
+import { NUMBER, plainDecimal, replacePointsWithComma } from '../kit/numberText';
 import { quantityAmount, quantityText, withUnit, withoutUnit } from './quantity';
 
 describe('quantity text', () => {
@@ -38,8 +38,12 @@ describe('quantity text', () => {
     expect(quantityText(amount, unit)).toBe(text);
   });
 
-  it('writes a number as plain decimal text with a comma', () => {
-    expect(replacePointsWithComma(12.75)).toBe('12,75');
+  it.each([
+    [12.75, '12,75'],
+    [1e-7, '0,0000001'],
+    [3, '3'],
+  ])('writes %d as plain decimal text with a comma: %s', (value, text) => {
+    expect(replacePointsWithComma(plainDecimal(value))).toBe(text);
   });
 });
 

@@ -1,4 +1,4 @@
-import { replacePointsWithComma } from './numberText';
+import { plainDecimal, replacePointsWithComma } from '../kit/numberText';
 import type { BookedJobType, MaterialEntry, NumberedArticle } from './types';
 
 const unitSuffix = (unit: string | null | undefined) => (unit ? ` ${unit}` : '');
@@ -26,7 +26,7 @@ export function quantityAmount(text: string, unit: string | null | undefined): n
 
 /** The quantity as a material card shows it: 2.5 with the unit pz reads "2,5 pz". */
 export function quantityText(amount: number, unit: string | null | undefined): string {
-  return replacePointsWithComma(amount) + unitSuffix(unit);
+  return replacePointsWithComma(plainDecimal(amount)) + unitSuffix(unit);
 }
 
 /** The entry an add reports: a copy of the article with its amount and job type. */

@@ -42,5 +42,13 @@ export { showDialog } from './showDialog';
 export { afterNextFrame } from './afterNextFrame';
 export { Notice, type NoticeProps } from './Notice';
 export { formatDateTimeValue } from './formatDateTimeValue';
+export {
+  NUMBER,
+  addPoints,
+  plainDecimal,
+  reduceNumberText,
+  removePoints,
+  replacePointsWithComma,
+} from './numberText';
 export type { DialogButton } from './showDialog.types';
 export { DialogHost } from './DialogHost';

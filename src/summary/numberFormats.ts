@@ -1,30 +1,8 @@
 import { exact, fixedTwo } from './decimal';
 
-/** Every character that may not stand in a typed number: all but the digits, "," and ".". */
-export const NUMBER = /[^0-9,.]/g;
+import { addPoints } from '../kit/numberText';
 
-/** The typed text with everything but digits, "," and "." removed. */
-export function reduceNumberText(text: string): string {
-  return text.replace(NUMBER, '');
-}
-
-/**
- * Inserts "." after every digit that is followed by a positive multiple of
- * three digits and then a non-digit (or the end): 1234,50 € gives 1.234,50 €.
- */
-export function addPoints(text: string): string {
-  return text.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1.');
-}
-
-/** Removes every ".". */
-export function removePoints(text: string): string {
-  return text.replace(/\./g, '');
-}
-
-/** Turns every "." into ",". */
-export function replacePointsWithComma(text: string): string {
-  return text.replace(/\./g, ',');
-}
+export { NUMBER, addPoints, reduceNumberText, removePoints, replacePointsWithComma } from '../kit/numberText';
 
 /** Two decimals, nearest with halves up, and "," for the point: 1234.5 gives 1234,50. */
 function twoDecimals(amount: number): string {
