@@ -100,6 +100,15 @@ test.describe('job execution', () => {
     await expect(execution.description).toHaveValue('Pumpe entlüftet.');
     await expect(execution.timeCard('Thomas Gruber')).toContainText('1h 00m');
     await expect(page.getByText('0,8 kg')).toBeVisible();
+
+    // Once the ERP answers again, opening the popup asks for the failed list, and only for it.
+    await page.unroute(/\/articles\/all$/);
+    await execution.openMaterials();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await execution.chooseArticle('All', 'Kupferrohr weich 12 mm', 0, '2');
+    await execution.button('Add and close').click();
+    await expect(page.getByText('Kupferrohr weich 12 mm')).toBeVisible();
+    await expect(execution.description).toHaveValue('Pumpe entlüftet.');
   });
 
   test('a job whose detail cannot be fetched stays on the lists with a notice', async ({ page }) => {

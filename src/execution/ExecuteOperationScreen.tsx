@@ -94,7 +94,10 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
         deleteLabel={a11y.DELETE_TIMES}
         addLabel={a11y.ADD_TIME}
         onToggleDelete={() => toggleDelete('times')}
-        onAdd={() => setPopup('hours')}
+        onAdd={() => {
+          lists.retryFailed();
+          setPopup('hours');
+        }}
       />
       {lists.technicianFailure ? <Notice text={lists.technicianFailure} /> : null}
       {times.map((entry, index) => (
@@ -120,7 +123,10 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
         deleteLabel={a11y.DELETE_MATERIALS}
         addLabel={a11y.ADD_MATERIAL}
         onToggleDelete={() => toggleDelete('materials')}
-        onAdd={() => setPopup('materials')}
+        onAdd={() => {
+          lists.retryFailed();
+          setPopup('materials');
+        }}
       />
       {lists.articleFailure ? <Notice text={lists.articleFailure} /> : null}
       {materials.map((entry, index) => (
