@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, CloseButton, Colors, Input, Modal, Text, useSchemeColors } from '../kit';
+import { UnitInput } from './UnitInput';
+import { Button, CloseButton, Colors, Modal, Text, useSchemeColors } from '../kit';
 
 export type DurationInputProps = {
   label: string;
@@ -43,24 +44,22 @@ export function DurationInput({ label, value, onSelect }: DurationInputProps) {
           <View>
             <CloseButton onPress={() => setIsOpen(false)} />
             <View style={styles.inputs}>
-              <Input
+              <UnitInput
                 value={hours}
                 onChangeText={(text) => setHours(digits(text))}
                 placeholder="0"
-                accessibilityLabel="h"
+                unit="h"
                 keyboardType="number-pad"
                 style={styles.input}
               />
-              <Text>h</Text>
-              <Input
+              <UnitInput
                 value={minutes}
                 onChangeText={(text) => setMinutes(digits(text))}
                 placeholder="00"
-                accessibilityLabel="min"
+                unit="min"
                 keyboardType="number-pad"
                 style={styles.input}
               />
-              <Text>min</Text>
             </View>
             <Button
               title="Select"

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { acceptTwoDigits, normaliseHoursAndMinutes } from './hoursAndMinutes';
-import { CardBasic, Input, Text } from '../kit';
+import { UnitInput } from './UnitInput';
+import { CardBasic } from '../kit';
 
 export type HoursMinutesFieldProps = {
   /** Decimal hours, each time the editing of either input ends. */
@@ -22,28 +23,26 @@ export function HoursMinutesField({ onChange }: HoursMinutesFieldProps) {
   return (
     <CardBasic style={styles.card}>
       <View style={styles.part}>
-        <Input
+        <UnitInput
           value={hoursText}
           onChangeText={(text) => setHoursText((former) => acceptTwoDigits(former, text))}
           onBlur={endEditing}
           placeholder="0"
-          accessibilityLabel="h"
+          unit="h"
           keyboardType="decimal-pad"
           style={styles.input}
         />
-        <Text>h</Text>
       </View>
       <View style={styles.part}>
-        <Input
+        <UnitInput
           value={minutesText}
           onChangeText={(text) => setMinutesText((former) => acceptTwoDigits(former, text))}
           onBlur={endEditing}
           placeholder="00"
-          accessibilityLabel="m"
+          unit="m"
           keyboardType="decimal-pad"
           style={styles.input}
         />
-        <Text>m</Text>
       </View>
     </CardBasic>
   );
