@@ -1,19 +1,11 @@
 import { Picker as NativePicker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
+import type { PickerProps } from './Picker.types';
 import { ControlColors } from './theme/Colors';
 import { useSchemeColors } from './theme/ThemeContext';
 
-export type PickerItem<V> = { label: string; value: V };
-
-export type PickerProps<V> = {
-  items: PickerItem<V>[];
-  value: V | undefined;
-  onValueChange: (value: V) => void;
-  accessibilityLabel?: string;
-};
-
-/** A drop-down choice, aligned to the right end of its row (a real select in the browser). */
+/** A drop-down choice, aligned to the right end of its row. */
 export function Picker<V extends string | number>({
   items,
   value,
