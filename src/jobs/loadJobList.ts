@@ -6,9 +6,13 @@ import type { TaskParams } from '../session/jsonifyOrvelString';
 
 type ServerLists = {
   params: TaskParams | undefined;
+  startedAt: number;
   assigned?: Promise<JobListEntry[]>;
   notAssigned?: Promise<JobListEntry[]>;
 };
+
+/** An answer asked for ahead is taken only while it is this fresh; later loads ask anew. */
+const prefetchFreshMs = 10_000;
 
 let prefetched: ServerLists | undefined;
 
@@ -31,11 +35,12 @@ export function prefetchJobLists(params: TaskParams | undefined): void {
   const notAssigned = askServer(false, params);
   assigned.catch(() => undefined);
   notAssigned.catch(() => undefined);
-  prefetched = { params, assigned, notAssigned };
+  prefetched = { params, startedAt: Date.now(), assigned, notAssigned };
 }
 
 function takePrefetched(isAssignedList: boolean, params: TaskParams | undefined) {
   if (!prefetched || prefetched.params !== params) return undefined;
+  if (Date.now() - prefetched.startedAt > prefetchFreshMs) return undefined;
   const answer = isAssignedList ? prefetched.assigned : prefetched.notAssigned;
   if (isAssignedList) prefetched.assigned = undefined;
   else prefetched.notAssigned = undefined;

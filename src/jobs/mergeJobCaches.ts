@@ -4,7 +4,7 @@ import { readBlacklistRecords, readPendingRecords } from './cacheRecords';
 import type { JobListItem, MarkedJob } from './types';
 import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
-import { whenUserInfoStored } from '../session/session';
+import { isUserInfoPending, whenUserInfoStored } from '../session/session';
 import { storage, type StorageKey } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
@@ -13,8 +13,20 @@ function writeBack(key: StorageKey, records: unknown[]): Promise<void> {
   return storage.writeList(key, records).catch(() => undefined);
 }
 
+/** How long a merge waits for the sign-in's user information before it reads what is stored. */
+const userInfoWaitMs = 3000;
+
 async function readUserId(): Promise<unknown> {
-  await whenUserInfoStored();
+  if (isUserInfoPending()) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      whenUserInfoStored(),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, userInfoWaitMs);
+      }),
+    ]);
+    clearTimeout(timer);
+  }
   const info = await storage.readJson(StorageKeys.userinfo);
   return info && typeof info === 'object' ? (info as { id?: unknown }).id : undefined;
 }

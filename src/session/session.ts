@@ -57,6 +57,21 @@ async function restoreMandant(
 }
 
 let userInfoStored: Promise<void> = Promise.resolve();
+let isUserInfoStoring = false;
+
+function trackUserInfo(storing: Promise<void>): Promise<void> {
+  isUserInfoStoring = true;
+  const tracked = storing.finally(() => {
+    if (userInfoStored === tracked) isUserInfoStoring = false;
+  });
+  userInfoStored = tracked;
+  return tracked;
+}
+
+/** Whether the user information of the latest sign-in is still being fetched and stored. */
+export function isUserInfoPending(): boolean {
+  return isUserInfoStoring;
+}
 
 /**
  * Settles once the user information of the latest sign-in is stored (or could
@@ -103,7 +118,7 @@ export async function signIn(credentials: Credentials, options: SignInOptions): 
   credentialsStored.catch(() => undefined);
   if (options.getMandants) await restoreMandant(credentials, await storedMandant, signInRequest);
   prefetchTasks();
-  if (options.getUserInfo) userInfoStored = storeUserInfo();
+  if (options.getUserInfo) trackUserInfo(storeUserInfo());
   await credentialsStored;
 }
 
@@ -123,8 +138,7 @@ export async function signInAgain({ language, mandant }: SignInAgainChoice): Pro
     const username = (await storage.read(StorageKeys.username)) ?? SessionGlobals.username;
     const password = (await passwordStore.read()) ?? '';
     updateSession({ token: await login(username, password, language, mandant) });
-    userInfoStored = storeUserInfo();
-    await userInfoStored;
+    await trackUserInfo(storeUserInfo());
     return true;
   } catch (error) {
     logDebug('re-sign-in failed; the old token stays', error);
