@@ -25,6 +25,11 @@ const number = between(MIN_WHOLE, MAX_WHOLE);
 const amount = between(0, MAX_AMOUNT);
 /** A discount in percent. */
 const percent = between(0, 100, 'a percentage');
+/**
+ * The job's discount: a net amount of money. An amount to pay above the total
+ * makes it negative, a surcharge, so it is bounded on both sides.
+ */
+const netAmount = between(-MAX_AMOUNT, MAX_AMOUNT, 'a net amount');
 const integer = between(MIN_WHOLE, MAX_WHOLE, 'a whole number').int();
 const text = z.string();
 const flag = z.boolean();
@@ -164,7 +169,7 @@ export const jobConclusionBody = z.looseObject({
   times: z.array(timeRow),
   travel_time_artice: pricedArticle,
   travel_distance_article: pricedArticle,
-  discount: percent,
+  discount: netAmount,
   serial_number_close: integer,
   ...jobKeyFields,
   title: text.optional(),

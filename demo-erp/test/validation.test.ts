@@ -88,6 +88,7 @@ describe('bodies that do not match the payloads are refused with 400 naming the 
 
 const AMOUNT = 'expected a number from 0 to 1000000000';
 const PERCENT = 'expected a percentage from 0 to 100';
+const NET_AMOUNT = 'expected a net amount from -1000000000 to 1000000000';
 const WHOLE = 'expected a whole number from -2147483648 to 2147483647';
 const material = conclusion.materials[0];
 const timeRow = conclusion.times[0];
@@ -107,8 +108,8 @@ const outOfRange: [string, 'POST' | 'PUT', string, unknown, string][] = [
   ['a negative discount of the travel article', 'POST', '/jobs', { ...conclusion, travel_time_artice: { ...travel, row_discont: [-5] } }, `travel_time_artice.row_discont.0: ${PERCENT}`],
   ['negative hours worked', 'POST', '/jobs', { ...conclusion, times: [{ ...timeRow, houers: -1.5 }] }, `times.0.houers: ${AMOUNT}`],
   ['hours worked of 1e308', 'POST', '/jobs', { ...conclusion, times: [{ ...timeRow, houers: 1e308 }] }, `times.0.houers: ${AMOUNT}`],
-  ['a discount above 100', 'POST', '/jobs', { ...conclusion, discount: 100.5 }, `discount: ${PERCENT}`],
-  ['a negative discount', 'POST', '/jobs', { ...conclusion, discount: -5 }, `discount: ${PERCENT}`],
+  ['a discount beyond any amount', 'POST', '/jobs', { ...conclusion, discount: 1e9 + 1 }, `discount: ${NET_AMOUNT}`],
+  ['a surcharge beyond any amount', 'POST', '/jobs', { ...conclusion, discount: -1e9 - 1 }, `discount: ${NET_AMOUNT}`],
   ['a negative amount cashed', 'POST', '/jobs', { ...conclusion, amount_cashed: -45.5 }, `amount_cashed: ${AMOUNT}`],
   ['negative travel time', 'POST', '/jobs', { ...conclusion, traveltime: -0.5 }, `traveltime: ${AMOUNT}`],
   ['a travel distance of 1e308', 'POST', '/jobs', { ...conclusion, travel_distance: 1e308 }, `travel_distance: ${AMOUNT}`],
@@ -188,5 +189,12 @@ describe('numbers no ERP would book are refused with 400 naming the field', () =
       materials: [{ ...material, row_discont: [100, 0] }],
     });
     assert.equal(concluded.status, 200, concluded.text);
+  });
+
+  test('the discount is a net amount: above 100 and negative (a surcharge) are accepted', async () => {
+    for (const discount of [150.75, -12.5]) {
+      const concluded = await demo.post('/jobs', { ...conclusion, doc_id: 0, doc_pos_id: 0, discount });
+      assert.equal(concluded.status, 200, concluded.text);
+    }
   });
 });
