@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { ExecutionPage, MARK_RED } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
+import { SummaryPage } from './support/SummaryPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 const TASK = 'Kundendienst Heizung & Sanitär';
@@ -66,8 +67,7 @@ test.describe('job execution', () => {
     await expect(execution.description).toHaveCSS('border-top-color', MARK_RED);
     await execution.description.fill('Zündelektrode getauscht.');
     await execution.conclude.click();
-    await expect(execution.description).not.toHaveCSS('border-top-color', MARK_RED);
-    await expect(execution.timeCard('Thomas Gruber')).toBeVisible();
+    await new SummaryPage(page).expectShown();
 
     // The spare parts of this job's client, site and apparatus, as the ERP expects the query.
     const ddt = (await erp.requests()).find((r) => r.path.endsWith('/articles/ddtAvailable'));

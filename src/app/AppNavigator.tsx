@@ -8,6 +8,7 @@ import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
 import type { ColorScheme } from '../kit';
 import { MasterDataApi } from '../api/MasterDataApi';
 import { LoginScreen } from '../signin/LoginScreen';
+import { SummaryScreen } from '../summary/SummaryScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const appIcon = require('../assets/img/icon.png');
@@ -28,6 +29,7 @@ export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
           )}
         </Stack.Screen>
         <Stack.Screen name="ExecuteOperation" component={ExecuteOperationScreen} />
+        <Stack.Screen name="Summary" component={SummaryScreen} />
         <Stack.Screen name="Root" component={TaskSelectionScreen} />
         <Stack.Screen name="Jobs" component={JobsTabs} />
       </Stack.Navigator>

@@ -45,11 +45,10 @@ const detail = {
   objects_id: null,
 };
 
-const navigation = { pop: jest.fn(), navigate: jest.fn(), getState: jest.fn() };
+const navigation = { pop: jest.fn(), navigate: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  navigation.getState.mockReturnValue({ routeNames: ['Login', 'ExecuteOperation', 'Root', 'Jobs'] });
   mockEmployees.mockResolvedValue(technicians);
   mockFavorites.mockResolvedValue([coolant]);
   mockDdt.mockResolvedValue([valve, valve]);
@@ -129,7 +128,6 @@ describe('the execution screen', () => {
   it('marks an empty description on conclusion and stays; with text it hands the record to the summary', async () => {
     await renderScreen({ detail: { ...detail, title: undefined, description_plain: undefined } });
     expect(screen.queryByText('Kessel zeigt Störung F28')).toBeNull();
-    navigation.getState.mockReturnValue({ routeNames: ['ExecuteOperation', 'Summary'] });
     press('Conclude job');
     expect(screen.getByLabelText('Add description...')).toHaveStyle({ borderColor: TravenorColors.red });
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -147,13 +145,6 @@ describe('the execution screen', () => {
         ],
       },
     });
-  });
-
-  it('goes no further than the check while the summary is not part of the app', async () => {
-    await renderScreen();
-    press('Conclude job');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Add description...')).not.toHaveStyle({ borderColor: TravenorColors.red });
   });
 });
 

@@ -60,8 +60,6 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   const conclude = () => {
     setIsConcludeAttempted(true);
     if (!description && !AppConfig.skipValidations) return;
-    // The summary is not part of this build yet: until its route is there, the conclusion stops here.
-    if (!navigation.getState().routeNames.includes('Summary')) return;
     navigation.navigate('Summary', {
       request: executionRecord(request, description, times, materials),
       detail,

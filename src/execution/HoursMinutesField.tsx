@@ -50,6 +50,6 @@ export function HoursMinutesField({ onChange }: HoursMinutesFieldProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12 },
-  part: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { flex: 1, textAlign: 'right' },
+  part: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  input: { flex: 1, minWidth: 0, width: 0, textAlign: 'right', paddingHorizontal: 8 },
 });

@@ -17,6 +17,11 @@ export type ErrorCatalogue = {
   readonly ERROR_TECHNICIANS_NOT_LOADED: string;
   readonly ERROR_ARTICLES_NOT_LOADED: string;
   readonly ERROR_JOB_TYPES_NOT_LOADED: string;
+  readonly ERROR_PRICES_NOT_LOADED: string;
+  readonly ERROR_TRAVEL_NOT_PRICED: string;
+  readonly ERROR_PRICES_ASKED_AGAIN: string;
+  readonly ERROR_AMOUNTS_UNREADABLE: string;
+  readonly ERROR_JOB_NOT_SENT: string;
   readonly CRASH_TITLE: string;
   readonly CRASH_TEXT: string;
   readonly CRASH_RESTART: string;
@@ -35,6 +40,12 @@ const errorsDe: ErrorCatalogue = {
   ERROR_TECHNICIANS_NOT_LOADED: 'Die Techniker konnten nicht geladen werden.',
   ERROR_ARTICLES_NOT_LOADED: 'Nicht alle Artikellisten konnten geladen werden.',
   ERROR_JOB_TYPES_NOT_LOADED: 'Die Einsatzarten konnten nicht geladen werden.',
+  ERROR_PRICES_NOT_LOADED: 'Die Preise konnten nicht ermittelt werden.',
+  ERROR_TRAVEL_NOT_PRICED: 'Die Fahrtkosten konnten nicht ermittelt werden.',
+  ERROR_PRICES_ASKED_AGAIN:
+    'Noch fehlen Preise: Sie werden erneut angefragt. Danach bitte noch einmal abschließen.',
+  ERROR_AMOUNTS_UNREADABLE: 'Markierte Beträge sind keine Zahl. Bitte korrigieren.',
+  ERROR_JOB_NOT_SENT: 'Der Einsatz wurde nicht gesendet. Alle Eingaben sind erhalten.',
   CRASH_TITLE: 'Etwas ist schiefgegangen',
   CRASH_TEXT: 'Die App ist auf einen Fehler gestoßen und muss neu starten.',
   CRASH_RESTART: 'Neu starten',
@@ -53,6 +64,12 @@ const errorsEn: ErrorCatalogue = {
   ERROR_TECHNICIANS_NOT_LOADED: 'The technicians could not be loaded.',
   ERROR_ARTICLES_NOT_LOADED: 'Not every article list could be loaded.',
   ERROR_JOB_TYPES_NOT_LOADED: 'The job types could not be loaded.',
+  ERROR_PRICES_NOT_LOADED: 'The prices could not be determined.',
+  ERROR_TRAVEL_NOT_PRICED: 'The travel costs could not be determined.',
+  ERROR_PRICES_ASKED_AGAIN:
+    'Some prices have not arrived yet: they are being asked for again. Then conclude once more.',
+  ERROR_AMOUNTS_UNREADABLE: 'The marked amounts are not numbers. Please correct them.',
+  ERROR_JOB_NOT_SENT: 'The job was not sent. Everything you entered is kept.',
   CRASH_TITLE: 'Something went wrong',
   CRASH_TEXT: 'The app ran into an error and has to start again.',
   CRASH_RESTART: 'Start again',
@@ -71,6 +88,12 @@ const errorsIt: ErrorCatalogue = {
   ERROR_TECHNICIANS_NOT_LOADED: 'Non è stato possibile caricare i tecnici.',
   ERROR_ARTICLES_NOT_LOADED: 'Non è stato possibile caricare tutti gli elenchi di articoli.',
   ERROR_JOB_TYPES_NOT_LOADED: 'Non è stato possibile caricare i tipi di intervento.',
+  ERROR_PRICES_NOT_LOADED: 'Non è stato possibile determinare i prezzi.',
+  ERROR_TRAVEL_NOT_PRICED: 'Non è stato possibile determinare le spese di viaggio.',
+  ERROR_PRICES_ASKED_AGAIN:
+    'Mancano ancora dei prezzi: vengono richiesti di nuovo. Poi concludere ancora una volta.',
+  ERROR_AMOUNTS_UNREADABLE: 'Gli importi evidenziati non sono numeri. Correggerli, per favore.',
+  ERROR_JOB_NOT_SENT: "L'intervento non è stato inviato. Tutti i dati inseriti sono conservati.",
   CRASH_TITLE: 'Qualcosa è andato storto',
   CRASH_TEXT: "L'app ha incontrato un errore e deve ripartire.",
   CRASH_RESTART: 'Riavvia',

@@ -75,6 +75,8 @@ export const Colors = {
 /** Colours used only by single controls of the kit, kept here so that no hex literal lives elsewhere. */
 export const ControlColors = {
   priorityDot: '#eb5757',
+  treeItemRow: '#eee',
+  treeDetailRow: '#ddd',
   paleGreen: '#b9efd5',
   switchTrackOff: '#767577',
   switchThumbOff: '#f4f3f4',

@@ -1,0 +1,204 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SummaryScreen } from './SummaryScreen';
+import type { ExecutionRecord } from './types';
+import type { MaterialPrice } from '../api/types';
+import { ApiError } from '../session/ApiError';
+import { renderWithProviders } from '../test-support/renderWithProviders';
+import { listedJobDetail, materialEntry, taskParams, timeEntry } from '../test-support/summaryFixtures';
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+
+// The signature pad draws in a web view on phones; here a press "signs".
+jest.mock('./SignatureBox', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    SignatureBox: ({ placeholder, onSave }: { placeholder: string; onSave: (r: object) => void }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        onPress={() => onSave({ encoded: 'iVBORw0KGgo=' })}
+      >
+        <Text>{placeholder}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const mockMaterialPrices = jest.fn();
+const mockEmployeePrices = jest.fn();
+const mockPostJob = jest.fn();
+jest.mock('../api/MasterDataApi', () => ({
+  getMaterialPrices: (body: unknown) => mockMaterialPrices(body),
+  getEmployeePrices: (body: unknown) => mockEmployeePrices(body),
+}));
+jest.mock('../api/JobsApi', () => ({ postJob: (body: unknown) => mockPostJob(body) }));
+
+const execution: ExecutionRecord = {
+  timeNote: 'Burner cleaned',
+  times: [timeEntry()],
+  material: [materialEntry({ amount: 1 })],
+};
+const detail = listedJobDetail();
+const navigation = { pop: jest.fn(), popTo: jest.fn() };
+
+const price = (fields: Partial<MaterialPrice>): MaterialPrice => ({
+  quantity: 1,
+  net_price: 100,
+  price: 100,
+  vat: 22,
+  row_discont: new Array(10).fill(0),
+  currency_desc: '€',
+  ...fields,
+});
+
+/** A promise settled by the test, for answers that arrive out of order. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  mockMaterialPrices.mockResolvedValue([price({})]);
+  mockEmployeePrices.mockResolvedValue([
+    { employee_id: 7, houers: 2.5, net_price: 20, total_net_price: 50, vat: 10, currency_desc: '€' },
+  ]);
+  mockPostJob.mockResolvedValue({});
+});
+
+async function renderSummary(params = taskParams()) {
+  renderWithProviders(
+    <SummaryScreen
+      navigation={navigation as never}
+      route={{ params: { request: execution, detail } } as never}
+    />,
+    { task: { params } },
+  );
+  // 122 € of materials and 55 € of labour.
+  await screen.findByText('177 €');
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const enter = (label: string, text: string) => {
+  const input = screen.getByLabelText(label);
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'blur');
+};
+
+describe('the conclusion', () => {
+  test('five presses in a row send one body; the blacklist is written before the lists show', async () => {
+    const upload = deferred<object>();
+    mockPostJob.mockReturnValue(upload.promise);
+    await renderSummary();
+    press('Press to leave a signature');
+    // The same button five times: it is hidden behind the busy indicator after the first.
+    const conclude = screen.getByRole('button', { name: 'Conclude job' });
+    for (let count = 0; count < 5; count += 1) fireEvent.press(conclude);
+    expect(mockPostJob).toHaveBeenCalledTimes(1);
+    expect(mockPostJob.mock.calls[0][0]).toMatchObject({ doc_id: 512, signature: 'iVBORw0KGgo=' });
+
+    await act(async () => upload.resolve({}));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Jobs'));
+    const blacklist = JSON.parse((await AsyncStorage.getItem('blacklist')) ?? '[]');
+    expect(blacklist).toEqual([{ doc_id: 512, pos_id: 3, timestamp: expect.any(String) }]);
+    expect(mockPostJob).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused upload shows why, keeps the inputs, and the next press sends the same body', async () => {
+    mockPostJob.mockRejectedValueOnce(
+      new ApiError('refused', 'conclusion refused', { status: 409, serverMessage: 'Job is locked' }),
+    );
+    await renderSummary();
+    enter('Discount', '17,70');
+    press('Press to leave a signature');
+    press('Conclude job');
+    expect(
+      await screen.findByText(
+        'The job was not sent. Everything you entered is kept. The ERP refused the request (409): Job is locked.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Discount').props.value).toBe('17,70 €');
+    expect(await AsyncStorage.getItem('blacklist')).toBeNull();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+
+    press('Conclude job');
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Jobs'));
+    expect(mockPostJob).toHaveBeenCalledTimes(2);
+    expect(mockPostJob.mock.calls[1][0]).toEqual(mockPostJob.mock.calls[0][0]);
+    // 17,70 € gross on the worked example: 15 € net.
+    expect(mockPostJob.mock.calls[1][0].discount).toBe(15);
+  });
+
+  test('kilometres that are not one number are marked and nothing is sent', async () => {
+    await renderSummary();
+    enter('Kilometres', '1.234,5');
+    expect(mockMaterialPrices).toHaveBeenCalledTimes(1);
+    press('Press to leave a signature');
+    press('Conclude job');
+    expect(
+      await screen.findByText('The marked amounts are not numbers. Please correct them.'),
+    ).toBeOnTheScreen();
+    expect(mockPostJob).not.toHaveBeenCalled();
+  });
+});
+
+describe('travel pricing', () => {
+  test('only the answer to the latest travel time is applied', async () => {
+    await renderSummary();
+    const first = deferred<MaterialPrice[]>();
+    const second = deferred<MaterialPrice[]>();
+    mockMaterialPrices.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    enter('h', '1');
+    enter('h', '2');
+    expect(mockMaterialPrices).toHaveBeenLastCalledWith({
+      customer_id: 101,
+      articles: [{ article_id: 'A-90002', quantity: 2 }],
+    });
+    // 2 h at 38 net, 22 %: 92,72 €; the late answer for 1 h (46,36 €) is dropped.
+    await act(async () => second.resolve([price({ quantity: 2, net_price: 38 })]));
+    await act(async () => first.resolve([price({ quantity: 1, net_price: 38 })]));
+    expect(screen.getByText('92,72 €')).toBeOnTheScreen();
+    expect(screen.getByText('269,72 €')).toBeOnTheScreen();
+  });
+
+  test('a job not to invoice records the hours without asking for a price', async () => {
+    renderWithProviders(
+      <SummaryScreen
+        navigation={navigation as never}
+        route={{ params: { request: execution, detail: { ...detail, not_to_invoice: true } } } as never}
+      />,
+      { task: { params: taskParams() } },
+    );
+    await screen.findByText('177 €');
+    enter('h', '1');
+    enter('m', '30');
+    expect(mockMaterialPrices).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('0 €')).toBeOnTheScreen();
+    press('Press to leave a signature');
+    press('Conclude job');
+    await waitFor(() => expect(mockPostJob).toHaveBeenCalled());
+    expect(mockPostJob.mock.calls[0][0]).toMatchObject({ traveltime: 1.5, travel_time_artice: { price: 0 } });
+  });
+});
+
+test('hidden prices show the names without amounts, totals or cash', async () => {
+  renderWithProviders(
+    <SummaryScreen
+      navigation={navigation as never}
+      route={{ params: { request: execution, detail } } as never}
+    />,
+    { task: { params: taskParams({ HIDE_APP_PRICE: '1' }) } },
+  );
+  expect(await screen.findByRole('button', { name: 'Labor' })).toBeOnTheScreen();
+  expect(screen.queryByText('55,00 €')).toBeNull();
+  expect(screen.queryByText('Expenses')).toBeNull();
+  expect(screen.queryByRole('checkbox', { name: 'Cashed' })).toBeNull();
+  expect(screen.queryByLabelText('Discount')).toBeNull();
+});

@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CategoryAmounts } from './money';
+import { shortAmount } from './numberFormats';
+import {
+  amountTextOnFocus,
+  discountPlaceholder,
+  editDiscount,
+  editTotalToPay,
+  totalToPayPlaceholder,
+} from './typedAmounts';
+import { useMessages } from '../i18n/LanguageContext';
+import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
+
+type Row = TreeNode & { priceText: string; children?: Row[] };
+
+export type SummaryTableProps = {
+  /** Absent while the ERP has not priced the materials. */
+  materials?: CategoryAmounts;
+  labour?: CategoryAmounts;
+  arePricesHidden: boolean;
+  expenses: number;
+  total: number;
+  currency: string;
+  /** Each new discount (a gross amount); undefined when the typed text is not one number. */
+  onDiscountChange: (discount: number | undefined) => void;
+};
+
+const ROW_BACKGROUNDS = [Colors.white, ControlColors.treeItemRow, ControlColors.treeDetailRow];
+
+function categoryRows(id: string, label: string, category: CategoryAmounts, discountLabel: string): Row {
+  return {
+    id,
+    name: label,
+    priceText: category.priceText,
+    children: category.lines.map((line, index) => ({
+      id: index,
+      name: line.label,
+      priceText: line.priceText,
+      children: line.discountTexts.map((text, at) => ({ id: at, name: discountLabel, priceText: text })),
+    })),
+  };
+}
+
+/**
+ * The priced summary: the materials and the labour as trees, then the
+ * expenses, the total, and the discount, which is typed either as an amount or
+ * as the total to pay. The two texts are set when their editing ends and are
+ * not recomputed when the total changes later.
+ */
+export function SummaryTable({
+  materials,
+  labour,
+  arePricesHidden,
+  expenses,
+  total,
+  currency,
+  onDiscountChange,
+}: SummaryTableProps) {
+  const messages = useMessages();
+  const [discountText, setDiscountText] = useState('');
+  const [totalToPayText, setTotalToPayText] = useState('');
+  const [isUnreadable, setIsUnreadable] = useState({ discount: false, totalToPay: false });
+
+  const rows: Row[] = [];
+  if (materials)
+    rows.push(categoryRows('materials', messages.EXECUTE_MATERIAL, materials, messages.SUMMARY_DISCOUNT));
+  if (labour) rows.push(categoryRows('labour', messages.SUMMARY_LABOR, labour, messages.SUMMARY_DISCOUNT));
+
+  const endDiscount = () => {
+    const edit = editDiscount(discountText, total, currency);
+    setIsUnreadable({ discount: !edit.isValid, totalToPay: false });
+    if (!edit.isValid) return onDiscountChange(undefined);
+    setDiscountText(edit.discountText);
+    setTotalToPayText(edit.totalToPayText);
+    onDiscountChange(edit.discount);
+  };
+  const endTotalToPay = () => {
+    const edit = editTotalToPay(totalToPayText, total, currency);
+    setIsUnreadable({ discount: false, totalToPay: !edit.isValid });
+    if (!edit.isValid) return onDiscountChange(undefined);
+    setDiscountText(edit.discountText);
+    setTotalToPayText(edit.totalToPayText);
+    onDiscountChange(edit.discount);
+  };
+
+  return (
+    <View style={styles.table}>
+      <View style={[styles.row, styles.header]}>
+        <Text color={Colors.white} style={styles.bold}>
+          {messages.SUMMARY_CATEGORY}
+        </Text>
+        <Text color={Colors.white} style={styles.bold}>
+          {arePricesHidden ? '' : messages.SUMMARY_TOTAL}
+        </Text>
+      </View>
+      <Tree
+        data={rows}
+        renderNode={({ node, level, isExpanded, hasChildrenNodes }) => (
+          <View style={[styles.row, { backgroundColor: ROW_BACKGROUNDS[Math.min(level, 2)] }]}>
+            <View style={styles.label}>
+              {hasChildrenNodes ? (
+                <Icon
+                  name={isExpanded ? 'chevron-up' : 'chevron-right'}
+                  size={18}
+                  color={Colors.black}
+                  style={styles.arrow}
+                />
+              ) : null}
+              <Text color={Colors.black} style={[styles.labelText, level === 0 && styles.bold]}>
+                {node.name}
+              </Text>
+            </View>
+            {arePricesHidden ? null : <Text color={Colors.black}>{node.priceText}</Text>}
+          </View>
+        )}
+      />
+      {arePricesHidden ? (
+        <View style={[styles.row, styles.closing]} />
+      ) : (
+        <>
+          <View style={[styles.row, styles.plain]}>
+            <Text color={Colors.black}>{messages.SUMMARY_EXPENSES}</Text>
+            <Text color={Colors.black}>{shortAmount(expenses, currency)}</Text>
+          </View>
+          <View style={[styles.row, styles.plain, styles.totalRow]}>
+            <Text color={Colors.black} style={styles.bold}>
+              {messages.SUMMARY_TOTAL}
+            </Text>
+            <Text color={Colors.black} style={styles.bold}>
+              {shortAmount(total, currency)}
+            </Text>
+          </View>
+          <View style={[styles.row, styles.plain]}>
+            <Text color={Colors.black}>{messages.SUMMARY_DISCOUNT}</Text>
+            <Input
+              accessibilityLabel={messages.SUMMARY_DISCOUNT}
+              value={discountText}
+              onChangeText={setDiscountText}
+              onFocus={() => setDiscountText((text) => amountTextOnFocus(text, currency))}
+              onBlur={endDiscount}
+              placeholder={discountPlaceholder(currency)}
+              keyboardType="decimal-pad"
+              style={[styles.amount, TvValidators.requiredInput(!isUnreadable.discount)]}
+            />
+          </View>
+          <View style={[styles.row, styles.plain]}>
+            <Text color={Colors.black} style={styles.bold}>
+              {messages.SUMMARY_TOTAL_PAY}
+            </Text>
+            <Input
+              accessibilityLabel={messages.SUMMARY_TOTAL_PAY}
+              value={totalToPayText}
+              onChangeText={setTotalToPayText}
+              onFocus={() => setTotalToPayText((text) => amountTextOnFocus(text, currency))}
+              onBlur={endTotalToPay}
+              placeholder={totalToPayPlaceholder(total, currency)}
+              keyboardType="decimal-pad"
+              style={[styles.amount, styles.bold, TvValidators.requiredInput(!isUnreadable.totalToPay)]}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { marginTop: 10, borderRadius: 8, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  header: { backgroundColor: Colors.grey },
+  plain: { backgroundColor: Colors.white },
+  totalRow: { borderTopWidth: 2, borderTopColor: Colors.black },
+  closing: { backgroundColor: Colors.white, minHeight: 12 },
+  label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  labelText: { flexShrink: 1 },
+  arrow: { marginRight: 6 },
+  bold: { fontWeight: 'bold' },
+  amount: { minWidth: 120, textAlign: 'right', paddingVertical: 6 },
+});
