@@ -25,15 +25,38 @@ if (!hasKitGallery) {
 
 // In the browser the navigation library's colour helper is served by a small
 // stand-in of ours (src/vendor/color.ts) that gives the same results.
+// So are React Native Web's FlatList and SectionList, which its animation module
+// imports for animated lists the app never draws: the kit's browser lists
+// (src/kit/List.web.tsx, SectionedList.web.tsx) take their place, and the
+// platform's windowing machinery stays out of the web bundle.
 const colorStandIn = path.join(__dirname, 'src', 'vendor', 'color.ts');
+const webListStandIns = {
+  [path.join('react-native-web', 'dist', 'exports', 'FlatList', 'index.js')]: path.join(
+    __dirname,
+    'src',
+    'vendor',
+    'FlatList.web.ts',
+  ),
+  [path.join('react-native-web', 'dist', 'exports', 'SectionList', 'index.js')]: path.join(
+    __dirname,
+    'src',
+    'vendor',
+    'SectionList.web.ts',
+  ),
+};
 const resolveBeforeStandIns = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
-  return (resolveBeforeStandIns ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveBeforeStandIns ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const standIn = Object.entries(webListStandIns).find(([file]) => resolution.filePath.endsWith(file));
+    if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
+  }
+  return resolution;
 };
 
 // Transforms are cached across builds; builds with and without the gallery must
 // never share a cached module.
-config.cacheVersion = `${config.cacheVersion ?? ''}|kit-gallery:${hasKitGallery ? 'on' : 'off'}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}|kit-gallery:${hasKitGallery ? 'on' : 'off'}|web-lists:1`;
 
 module.exports = config;

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { List } from './List.web';
+import { SectionedList } from './SectionedList.web';
+
+const rows = Array.from({ length: 120 }, (_, at) => `Row ${at}`);
+
+describe('the browser lists', () => {
+  test('a long list draws its rows in steps as it is scrolled to its end', () => {
+    render(
+      <List
+        data={rows}
+        testID="list"
+        ListHeaderComponent={<Text>Search</Text>}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    expect(screen.getByText('Search')).toBeOnTheScreen();
+    expect(screen.getByText('Row 49')).toBeOnTheScreen();
+    expect(screen.queryByText('Row 50')).toBeNull();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2500 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scroll(100);
+    expect(screen.queryByText('Row 50')).toBeNull();
+    scroll(1000);
+    expect(screen.getByText('Row 99')).toBeOnTheScreen();
+    expect(screen.queryByText('Row 100')).toBeNull();
+  });
+
+  test('an empty list shows its empty part; sections show their headers and rows in order', () => {
+    render(<List data={[]} ListEmptyComponent={<Text>Nothing to display</Text>} renderItem={() => null} />);
+    expect(screen.getByText('Nothing to display')).toBeOnTheScreen();
+
+    render(
+      <SectionedList
+        sections={[
+          { title: 'Assigned', data: ['A1', 'A2'] },
+          { title: 'Not assigned', data: ['N1'] },
+        ]}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    const texts = screen.getAllByText(/^(Assigned|Not assigned|A\d|N\d)$/).map((node) => node.props.children);
+    expect(texts).toEqual(['Assigned', 'A1', 'A2', 'Not assigned', 'N1']);
+  });
+});
