@@ -75,8 +75,22 @@ module.exports = defineConfig([
                 'src/execution',
                 'src/summary',
                 'src/settings',
+                'src/outbox',
               ],
               message: 'A lower layer imports no feature folder and not the shell.',
+            },
+            {
+              target: 'src/outbox',
+              from: [
+                'src/app',
+                'src/signin',
+                'src/jobs',
+                'src/requests',
+                'src/execution',
+                'src/summary',
+                'src/settings',
+              ],
+              message: 'The outbox sends what the screens hand it; it knows none of them.',
             },
             {
               target: 'src/kit',

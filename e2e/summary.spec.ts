@@ -310,3 +310,45 @@ test.describe('summary and conclusion', () => {
     expect(conclusions(await erp.requests())).toHaveLength(1);
   });
 });
+
+test.describe('the outbox', () => {
+  test('a job concluded offline waits in the lists and is sent once when the device is back online', async ({
+    page,
+    context,
+    erp,
+  }) => {
+    const summary = await openSummary(page);
+    await summary.sign();
+    await context.setOffline(true);
+    await summary.conclude.click();
+    const home = new HomePage(page);
+    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Waiting to be sent');
+    await expect(home.card(JOB)).toBeDisabled();
+    expect(conclusions(await erp.requests())).toHaveLength(0);
+
+    await context.setOffline(false);
+    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Job concluded');
+    expect(conclusions(await erp.requests())).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('outbox'))).toBe('[]');
+  });
+
+  test('a conclusion the ERP could not take survives a reload and is sent after the next sign-in', async ({
+    page,
+    erp,
+  }) => {
+    const summary = await openSummary(page);
+    await summary.sign();
+    // The ERP's host refuses every connection.
+    await page.route(/\/rest\/app\//, (route) => route.abort('connectionrefused'));
+    await summary.conclude.click();
+    const home = new HomePage(page);
+    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Waiting to be sent');
+
+    await page.unroute(/\/rest\/app\//);
+    await page.reload();
+    await new LoginPage(page).signIn('demo', 'demo');
+    await new TaskSelectionPage(page).choose(TASK);
+    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Job concluded');
+    expect(conclusions(await erp.requests())).toHaveLength(1);
+  });
+});

@@ -7,6 +7,7 @@ import type { RootStackParamList } from './routes';
 import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
 import type { ColorScheme } from '../kit';
 import { MasterDataApi } from '../api/MasterDataApi';
+import { startOutbox } from '../outbox';
 import { LoginScreen } from '../signin/LoginScreen';
 import { SummaryScreen } from '../summary/SummaryScreen';
 
@@ -24,7 +25,11 @@ export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
               icon={appIcon}
               getMandants
               getUserInfo
-              onSignedIn={() => navigation.replace('Root')}
+              onSignedIn={() => {
+                navigation.replace('Root');
+                // What an earlier run could not send goes now that its owner is signed in again.
+                void startOutbox();
+              }}
             />
           )}
         </Stack.Screen>

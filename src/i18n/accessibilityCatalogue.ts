@@ -11,6 +11,9 @@ export type AccessibilityCatalogue = {
   readonly OPEN_JOB: string;
   readonly PENDING_JOB: string;
   readonly CONCLUDED_JOB: string;
+  readonly WAITING_JOB: string;
+  readonly UNCONFIRMED_JOB: string;
+  readonly REFUSED_JOB: string;
   readonly NEW_ASSIGNED_REQUEST: string;
   readonly NEW_REQUEST: string;
   readonly CLOSE: string;
@@ -30,6 +33,9 @@ const a11yDe: AccessibilityCatalogue = {
   OPEN_JOB: 'Einsatz ausführen',
   PENDING_JOB: 'Anfrage wird übertragen',
   CONCLUDED_JOB: 'Einsatz abgeschlossen',
+  WAITING_JOB: 'Wartet auf das Senden',
+  UNCONFIRMED_JOB: 'Vom ERP nicht bestätigt',
+  REFUSED_JOB: 'Vom ERP abgelehnt',
   NEW_ASSIGNED_REQUEST: 'Neue zugewiesene Anfrage',
   NEW_REQUEST: 'Neue Anfrage',
   CLOSE: 'Schließen',
@@ -49,6 +55,9 @@ const a11yEn: AccessibilityCatalogue = {
   OPEN_JOB: 'Execute job',
   PENDING_JOB: 'Request being sent',
   CONCLUDED_JOB: 'Job concluded',
+  WAITING_JOB: 'Waiting to be sent',
+  UNCONFIRMED_JOB: 'Not confirmed by the ERP',
+  REFUSED_JOB: 'Refused by the ERP',
   NEW_ASSIGNED_REQUEST: 'New assigned request',
   NEW_REQUEST: 'New request',
   CLOSE: 'Close',
@@ -68,6 +77,9 @@ const a11yIt: AccessibilityCatalogue = {
   OPEN_JOB: 'Esegui intervento',
   PENDING_JOB: 'Richiesta in invio',
   CONCLUDED_JOB: 'Intervento concluso',
+  WAITING_JOB: 'In attesa di invio',
+  UNCONFIRMED_JOB: "Non confermato dall'ERP",
+  REFUSED_JOB: "Rifiutato dall'ERP",
   NEW_ASSIGNED_REQUEST: 'Nuova richiesta assegnata',
   NEW_REQUEST: 'Nuova richiesta',
   CLOSE: 'Chiudi',

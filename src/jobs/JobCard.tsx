@@ -18,12 +18,17 @@ export type JobCardProps = {
   onArrowPress?: () => void;
   /** Screen-reader name of the button at the right. */
   arrowLabel?: string;
+  /** A line under the title that says where the job's upload stands. */
+  statusText?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 const icons: Record<CardStatus | 'none', string> = {
   pending: 'file-plus',
   blacklisted: 'upload-cloud',
+  waiting: 'clock',
+  unconfirmed: 'help-circle',
+  refused: 'alert-triangle',
   none: 'arrow-right',
 };
 
@@ -44,6 +49,7 @@ export function JobCard({
   onCardPress,
   onArrowPress,
   arrowLabel,
+  statusText,
   style,
 }: JobCardProps) {
   const scheme = useScheme();
@@ -68,6 +74,7 @@ export function JobCard({
           {hasDot ? <View style={styles.dot} /> : null}
           <Text style={styles.title}>{title}</Text>
         </View>
+        {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
         {[desc, desc2, desc3].filter(isShown).map((line, index) =>
           typeof line === 'string' ? (
             <Text key={index} style={styles.line}>
@@ -109,5 +116,6 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   line: { marginTop: 2 },
+  status: { marginTop: 2, fontStyle: 'italic' },
   arrow: { borderRadius: 5, padding: 6, marginLeft: 10 },
 });

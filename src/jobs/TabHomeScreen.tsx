@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
 import { ScreenHeader } from './ScreenHeader';
+import { applyOutbox } from './applyOutbox';
 import { useJobLists } from './useJobLists';
 import { useOpenJob } from './useOpenJob';
 import { APP_TITLE } from './TaskSelectionScreen';
@@ -12,6 +13,7 @@ import type { HomeScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text } from '../kit';
+import { useOutboxEntries } from '../outbox';
 import { useCurrentTask } from './CurrentTaskContext';
 
 type Section = { key: 'assigned' | 'notAssigned'; title: string; data: JobListItem[]; addLabel: string };
@@ -20,15 +22,40 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
   const task = useCurrentTask();
-  const { assigned, notAssigned, isLoading, isRefreshing, failure, load } = useJobLists(task.params);
+  const lists = useJobLists(task.params);
+  const { isLoading, isRefreshing, failure, load } = lists;
+  const outbox = useOutboxEntries();
+  const assigned = applyOutbox(lists.assigned, outbox);
+  const notAssigned = applyOutbox(lists.notAssigned, outbox);
   const loadBoth = useCallback(() => {
     load();
   }, [load]);
 
   useFocusEffect(loadBoth);
+  // An upload the ERP has taken leaves the outbox: the lists then show the job as the ERP and the blacklist have it.
+  const outboxSize = useRef(outbox.length);
+  useEffect(() => {
+    if (outbox.length < outboxSize.current) load();
+    outboxSize.current = outbox.length;
+  }, [outbox.length, load]);
   const { openJob, openFailure } = useOpenJob(
     useCallback((detail) => navigation.navigate('ExecuteOperation', { detail }), [navigation]),
   );
+
+  const arrowLabels = {
+    pending: a11y.PENDING_JOB,
+    blacklisted: a11y.CONCLUDED_JOB,
+    waiting: a11y.WAITING_JOB,
+    unconfirmed: a11y.UNCONFIRMED_JOB,
+    refused: a11y.REFUSED_JOB,
+    none: a11y.OPEN_JOB,
+  };
+  const outboxStatusText = (item: JobListItem) => {
+    if (!('doc_id' in item) || !item.status || item.status === 'pending' || item.status === 'blacklisted')
+      return undefined;
+    const label = arrowLabels[item.status];
+    return item.status === 'refused' && item.outboxMessage ? `${label}: ${item.outboxMessage}` : label;
+  };
 
   const sections: Section[] = [
     { key: 'assigned', title: messages.ASSIGNED, data: assigned, addLabel: a11y.NEW_ASSIGNED_REQUEST },
@@ -84,13 +111,8 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             disabled={!!item.disabled}
             status={item.status}
             onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
-            arrowLabel={
-              item.status === 'pending'
-                ? a11y.PENDING_JOB
-                : item.status === 'blacklisted'
-                  ? a11y.CONCLUDED_JOB
-                  : a11y.OPEN_JOB
-            }
+            arrowLabel={arrowLabels[item.status ?? 'none']}
+            statusText={outboxStatusText(item)}
           />
         )}
       />

@@ -12,4 +12,11 @@ export const StorageKeys = {
   blacklist: 'blacklist',
   intro: 'intro',
   strokeWidthSignaturePad: 'strokeWidthSignaturePad',
+  /** The uploads waiting to be sent, oldest first; each body lives under its own key (`outboxBodyKey`). */
+  outbox: 'outbox',
 } as const;
+
+/** The key of one waiting upload's body: kept apart so no stored value grows with the number of uploads. */
+export function outboxBodyKey(id: string): `outbox:${string}` {
+  return `outbox:${id}`;
+}

@@ -5,6 +5,7 @@ import { SummaryScreen } from './SummaryScreen';
 import type { ExecutionRecord } from './types';
 import type { MaterialPrice } from '../api/types';
 import { ApiError } from '../session/ApiError';
+import { updateSession } from '../session/SessionGlobals';
 import { renderWithProviders } from '../test-support/renderWithProviders';
 import { listedJobDetail, materialEntry, taskParams, timeEntry } from '../test-support/summaryFixtures';
 
@@ -65,6 +66,7 @@ function deferred<T>() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  updateSession({ token: 'Bearer test', username: 'anna', mandantId: 1, baseUrl: 'http://erp/rest/app' });
   await AsyncStorage.clear();
   mockMaterialPrices.mockResolvedValue([price({})]);
   mockEmployeePrices.mockResolvedValue([
@@ -101,7 +103,7 @@ describe('the conclusion', () => {
     // The same button five times: it is hidden behind the busy indicator after the first.
     const conclude = screen.getByRole('button', { name: 'Conclude job' });
     for (let count = 0; count < 5; count += 1) fireEvent.press(conclude);
-    expect(mockPostJob).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockPostJob).toHaveBeenCalledTimes(1));
     expect(mockPostJob.mock.calls[0][0]).toMatchObject({ doc_id: 512, signature: 'iVBORw0KGgo=' });
 
     await act(async () => upload.resolve({}));

@@ -1,0 +1,5 @@
+export type { OutboxEntry, OutboxState } from './types';
+export { queueUpload, type Upload } from './queueUpload';
+export { latestOutbox, readOutbox, removeFromOutbox, subscribeToOutbox } from './outboxStore';
+export { sendAgain, sendOutbox, startOutbox } from './sender';
+export { useOutboxEntries } from './useOutboxEntries';

@@ -1,0 +1,106 @@
+import type { OutboxEntry } from './types';
+import { logError } from '../session/log';
+import { storage } from '../session/storage';
+import { StorageKeys, outboxBodyKey } from '../session/storageKeys';
+
+// The outbox on the device: the list of entries under 'outbox', oldest first,
+// and each entry's body under a key of its own, so that no stored value grows
+// with the number of waiting uploads (a phone's store refuses single values
+// of a few megabytes). Every change holds the key's lock.
+
+type Listener = (entries: OutboxEntry[]) => void;
+const listeners = new Set<Listener>();
+let latest: OutboxEntry[] = [];
+
+function isEntry(value: unknown): value is OutboxEntry {
+  const entry = value as Partial<OutboxEntry> | null;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    typeof entry.id === 'string' &&
+    typeof entry.state === 'string' &&
+    typeof entry.owner === 'object' &&
+    entry.owner !== null &&
+    Array.isArray(entry.attempts) &&
+    typeof entry.job === 'object' &&
+    entry.job !== null
+  );
+}
+
+async function readStored(): Promise<OutboxEntry[]> {
+  const stored = (await storage.readList(StorageKeys.outbox)) ?? [];
+  const entries = stored.filter(isEntry);
+  if (entries.length < stored.length) logError('outbox: unreadable entries were left out');
+  return entries;
+}
+
+function publish(entries: OutboxEntry[]) {
+  latest = entries;
+  for (const listener of listeners) listener(entries);
+}
+
+/** Reads the entries and tells the listeners. */
+export async function readOutbox(): Promise<OutboxEntry[]> {
+  const entries = await readStored();
+  publish(entries);
+  return entries;
+}
+
+/** The entries as last read or written in this run. */
+export function latestOutbox(): OutboxEntry[] {
+  return latest;
+}
+
+/** Calls the listener with every later state of the outbox; yields the unsubscription. */
+export function subscribeToOutbox(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Changes the list under its lock; `change` yields the new list. */
+export function changeOutbox<T>(
+  change: (entries: OutboxEntry[]) => { entries: OutboxEntry[]; result: T },
+): Promise<T> {
+  return storage.withLock(StorageKeys.outbox, async () => {
+    const { entries, result } = change(await readStored());
+    await storage.writeList(StorageKeys.outbox, entries);
+    publish(entries);
+    return result;
+  });
+}
+
+/** Keeps a new upload: its body first, then its entry at the end of the list. Rejects when the store refuses. */
+export async function addToOutbox(entry: OutboxEntry, body: unknown): Promise<void> {
+  await storage.write(outboxBodyKey(entry.id), JSON.stringify(body));
+  await changeOutbox((entries) => ({ entries: [...entries, entry], result: undefined }));
+}
+
+/** Changes one entry; yields it as changed, or undefined when it is gone (or `change` drops it). */
+export function updateEntry(
+  id: string,
+  change: (entry: OutboxEntry) => OutboxEntry | undefined,
+): Promise<OutboxEntry | undefined> {
+  return changeOutbox((entries) => {
+    const at = entries.findIndex((entry) => entry.id === id);
+    if (at < 0) return { entries, result: undefined };
+    const changed = change(entries[at]);
+    const next = [...entries];
+    if (changed) next[at] = changed;
+    else next.splice(at, 1);
+    return { entries: next, result: changed };
+  });
+}
+
+/** Removes an entry and its body. */
+export async function removeFromOutbox(id: string): Promise<void> {
+  await updateEntry(id, () => undefined);
+  await storage.remove(outboxBodyKey(id)).catch(() => undefined);
+}
+
+/** An entry's body as stored; undefined when it is missing or damaged. */
+export async function readBody(id: string): Promise<Record<string, unknown> | undefined> {
+  const body = await storage.readJson(outboxBodyKey(id));
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
