@@ -1,12 +1,12 @@
 import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
-import { expect, test as base, type RecordedRequest } from './fixtures';
+import { expect, test as base } from './fixtures';
 import { erpGet, erpToken } from './support/erpApi';
-import { ExecutionPage, MARK_RED } from './support/ExecutionPage';
+import { MARK_RED } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
-import { SummaryPage } from './support/SummaryPage';
+import { JOB, TASK, conclusions, openSummary } from './support/openSummary';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 // A concluded job stays in the ERP's open lists for a while, as with the real
@@ -30,31 +30,6 @@ const test = base.extend<object, { erpServer: { url: string; close: () => Promis
 
 // One hour ahead of UTC in winter: the working times must reach the ERP as wall-clock times.
 test.use({ timezoneId: 'Europe/Rome' });
-
-const TASK = 'Kundendienst Heizung & Sanitär';
-const JOB = 'Kessel zeigt Störung F28';
-
-/** From the job's arrow through the execution (one technician, one material) to the summary. */
-async function openSummary(page: import('@playwright/test').Page): Promise<SummaryPage> {
-  await new LoginPage(page).open();
-  await new LoginPage(page).signIn('demo', 'demo');
-  await new TaskSelectionPage(page).choose(TASK);
-  await new HomePage(page).cardArrow(JOB).click();
-  const execution = new ExecutionPage(page);
-  await execution.expectShown(JOB);
-  await execution.description.fill('Zündelektrode getauscht, Kessel läuft.');
-  await execution.addTime(['Thomas Gruber'], [['08:00', '10:30']]);
-  await execution.openMaterials();
-  await execution.chooseArticle('Favorites', 'Kältemittel R32', 0, '0,8');
-  await execution.button('Add and close').click();
-  await execution.conclude.click();
-  const summary = new SummaryPage(page);
-  await summary.expectShown();
-  return summary;
-}
-
-const conclusions = (requests: RecordedRequest[]) =>
-  requests.filter((r) => r.method === 'POST' && r.path.endsWith('/rest/app/jobs'));
 
 // The fields of the conclusion in the order the ERP documents them.
 const BODY_FIELDS = [

@@ -169,18 +169,43 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
     });
   }
 
+  // Test faults (only while recording): the next requests named here are
+  // handled in full and then their connection is cut in the middle of the answer.
+  const faults = new Map<string, number>();
+  const recorded = new WeakSet<FastifyRequest>();
+  const record = (request: FastifyRequest, status: number) => {
+    if (!recorder || recorded.has(request) || request.method === 'OPTIONS' || isTestRoutePath(request.url))
+      return;
+    recorded.add(request);
+    recorder.add({
+      method: request.method,
+      url: request.url,
+      route: request.routeOptions.url,
+      headers: request.headers,
+      body: request.body ?? unparsedBodies.get(request) ?? null,
+      status,
+      at: now(),
+    });
+  };
+  if (recorder) {
+    app.addHook('onSend', async (request, reply, payload) => {
+      const name = `${request.method} ${pathOf(request.url)}`;
+      const left = faults.get(name) ?? 0;
+      if (left > 0 && reply.statusCode < 400) {
+        faults.set(name, left - 1);
+        record(request, reply.statusCode);
+        // The head and a piece of the body, then the cut: had no byte come back,
+        // a browser would send the request again on a fresh connection.
+        const socket = reply.raw.socket;
+        socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da');
+        socket?.destroy();
+      }
+      return payload;
+    });
+  }
+
   app.addHook('onResponse', async (request, reply) => {
-    if (recorder && request.method !== 'OPTIONS' && !isTestRoutePath(request.url)) {
-      recorder.add({
-        method: request.method,
-        url: request.url,
-        route: request.routeOptions.url,
-        headers: request.headers,
-        body: request.body ?? unparsedBodies.get(request) ?? null,
-        status: reply.statusCode,
-        at: now(),
-      });
-    }
+    record(request, reply.statusCode);
     options.log?.(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   });
 
@@ -214,7 +239,7 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
   );
 
   geoRoutes(app, store);
-  if (recorder) demoRoutes(app, store, recorder);
+  if (recorder) demoRoutes(app, store, recorder, faults);
   if (options.staticDir) {
     // Loaded only when needed: test runners that import this module need not resolve it.
     // The web export writes .br and .gz beside each file: they are sent as they

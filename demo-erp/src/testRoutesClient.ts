@@ -10,8 +10,10 @@ export type TestRoutesClient = {
   requests(): Promise<RecordedRequest[]>;
   /** The newest request received. */
   last(): Promise<RecordedRequest>;
-  /** Restores the seed and forgets the requests. */
+  /** Restores the seed and forgets the requests and faults. */
   reset(): Promise<void>;
+  /** Handles the next request of `dropAnswer` ("POST /rest/app/jobs") and then cuts its connection. */
+  dropAnswer(dropAnswer: string, times?: number): Promise<void>;
 };
 
 export function testRoutesClient(url: () => string): TestRoutesClient {
@@ -26,6 +28,14 @@ export function testRoutesClient(url: () => string): TestRoutesClient {
     },
     async reset() {
       await fetch(`${url()}/__demo/reset`, { method: 'POST' });
+    },
+    async dropAnswer(dropAnswer, times = 1) {
+      const answer = await fetch(`${url()}/__demo/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ dropAnswer, times }),
+      });
+      if (!answer.ok) throw new Error(`fault not set: ${await answer.text()}`);
     },
   };
   return client;

@@ -119,6 +119,35 @@ describe('the test routes', () => {
     assert.equal(sameOrigin.status, 200);
     assert.equal((await demo.get(`/companies/${created.body.data}`)).status, 404);
   });
+
+  test('a fault cuts the answer of the next request it names after handling it, once', async () => {
+    const demo = await client(server, 'demo');
+    const armed = await send(`${server.url}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ dropAnswer: 'POST /rest/app/companies' }),
+    });
+    assert.equal(armed.status, 200, armed.text);
+    await assert.rejects(demo.post('/companies', clientBody({ description: 'Cut GmbH' })));
+    const again = await demo.post('/companies', clientBody({ description: 'Whole GmbH' }));
+    assert.equal(again.status, 200);
+    const recorded = (await send(`${server.url}/__demo/requests`)).body.data as {
+      path: string;
+      status: number;
+    }[];
+    const posts = recorded.filter((r) => r.path === '/rest/app/companies');
+    assert.deepEqual(
+      posts.map((r) => r.status),
+      [200, 200],
+      'both were handled, the first without its answer',
+    );
+    const refused = await send(`${server.url}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ dropAnswer: 'every request' }),
+    });
+    assert.equal(refused.status, 400);
+  });
 });
 
 describe('time-outs', () => {

@@ -3,3 +3,5 @@ export { queueUpload, type Upload } from './queueUpload';
 export { latestOutbox, readOutbox, removeFromOutbox, subscribeToOutbox } from './outboxStore';
 export { sendAgain, sendOutbox, startOutbox } from './sender';
 export { useOutboxEntries } from './useOutboxEntries';
+export { discardEntry } from './discardEntry';
+export { OutboxView } from './OutboxView';

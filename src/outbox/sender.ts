@@ -17,6 +17,8 @@ import { SessionGlobals } from '../session/SessionGlobals';
 // below), so no body is ever sent twice at once.
 
 const LOCK_NAME = 'outbox-sender';
+/** An upload without an answer is first looked for at the ERP after this pause, then after the growing ones. */
+const FIRST_LOOK_MS = 5_000;
 let isOffline = false;
 let running: Promise<void> | undefined;
 let isAskedAgain = false;
@@ -31,7 +33,8 @@ export function setOutboxSend(replacement: Send): void {
   send = replacement;
 }
 
-const isMine = (entry: OutboxEntry) =>
+/** Whether the entry belongs to the user signed in now, on this ERP and mandant. */
+export const isMine = (entry: OutboxEntry) =>
   SessionGlobals.token !== '' &&
   entry.owner.user === SessionGlobals.username &&
   entry.owner.mandantId === SessionGlobals.mandantId &&
@@ -106,7 +109,7 @@ async function sendEntry(entry: OutboxEntry): Promise<boolean> {
           return {
             ...tried,
             state: 'unconfirmed',
-            notBefore: new Date(Date.now() + pauseAfter(1)).toISOString(),
+            notBefore: new Date(Date.now() + FIRST_LOOK_MS).toISOString(),
           };
         default:
           return {

@@ -4,6 +4,7 @@ import { appVersion } from './appVersion';
 import { digitsOnly } from './digitsOnly';
 import { useSettings } from './useSettings';
 import { AppConfig } from '../config';
+import { OutboxView } from '../outbox';
 import { useMessages } from '../i18n/LanguageContext';
 import {
   Button,
@@ -115,6 +116,7 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
         />
       </Row>
       <Separator />
+      <OutboxView />
       <View style={styles.logout}>
         <Button
           title={messages.LOGOUT}

@@ -25,12 +25,30 @@ async function refuseForeignCallers(request: FastifyRequest): Promise<void> {
 }
 
 /** Test routes, present only when the server records requests. */
-export function demoRoutes(app: FastifyInstance, store: ErpStore, recorder: RequestRecorder): void {
+export function demoRoutes(
+  app: FastifyInstance,
+  store: ErpStore,
+  recorder: RequestRecorder,
+  faults: Map<string, number>,
+): void {
   app.get('/__demo/requests', { onRequest: refuseForeignCallers }, async () => ({ data: recorder.list() }));
 
   app.post('/__demo/reset', { onRequest: refuseForeignCallers }, async () => {
     store.reset();
     recorder.clear();
+    faults.clear();
     return { data: { reset: true } };
+  });
+
+  // The next `times` requests of `dropAnswer` ("POST /rest/app/jobs") are handled, then their connection is cut.
+  app.post('/__demo/faults', { onRequest: refuseForeignCallers }, async (request) => {
+    const body = (request.body ?? {}) as { dropAnswer?: unknown; times?: unknown };
+    if (typeof body.dropAnswer !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.dropAnswer)) {
+      throw new HttpError(400, 'dropAnswer: expected a method and a path, as in "POST /rest/app/jobs"');
+    }
+    const times =
+      typeof body.times === 'number' && Number.isInteger(body.times) && body.times > 0 ? body.times : 1;
+    faults.set(body.dropAnswer, times);
+    return { data: { dropAnswer: body.dropAnswer, times } };
   });
 }

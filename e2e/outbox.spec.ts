@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { HomePage } from './support/HomePage';
+import { JOB, conclusions, openSummary } from './support/openSummary';
+import { SettingsSheet } from './support/SettingsSheet';
+
+const outbox = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]') as { state: string }[]);
+
+test.describe('the outbox', () => {
+  test('an answer cut off after the ERP took the job is settled by looking at the ERP, without a second body', async ({
+    page,
+    erp,
+  }) => {
+    const summary = await openSummary(page);
+    await summary.sign();
+    await erp.dropAnswer('POST /rest/app/jobs');
+    await summary.conclude.click();
+    await new HomePage(page).expectShown();
+    expect((await outbox(page)).map((entry) => entry.state)).toEqual(['unconfirmed']);
+
+    // The job has left the open lists: the ERP holds it.
+    await expect.poll(() => outbox(page), { timeout: 15_000 }).toEqual([]);
+    expect(conclusions(await erp.requests())).toHaveLength(1);
+  });
+
+  test('a refusal from the outbox shows in the lists and the settings; discarded, the job can be worked again', async ({
+    page,
+    context,
+    erp,
+  }) => {
+    const summary = await openSummary(page);
+    await summary.sign();
+    await context.setOffline(true);
+    await summary.conclude.click();
+    const home = new HomePage(page);
+    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Waiting to be sent');
+
+    await page.route(/\/rest\/app\/jobs$/, (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({
+            status: 400,
+            contentType: 'application/json',
+            body: '{"message":"Einsatz gesperrt"}',
+          })
+        : route.continue(),
+    );
+    await context.setOffline(false);
+    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Refused by the ERP');
+    await expect(page.getByText('Refused by the ERP: Einsatz gesperrt')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const settings = new SettingsSheet(page);
+    await settings.expectOpen();
+    await expect(page.getByText(`Conclusion: ${JOB}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Discard', exact: true }).click();
+    await expect(page.getByText('What it holds is lost on this device.')).toBeVisible();
+    await page.getByRole('button', { name: 'Discard', exact: true }).last().click();
+    await expect(page.getByText(`Conclusion: ${JOB}`)).toHaveCount(0);
+    await settings.close();
+    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Execute job');
+    expect(await outbox(page)).toEqual([]);
+    expect(conclusions(await erp.requests())).toHaveLength(0);
+  });
+});
