@@ -11,7 +11,7 @@ export function SwitchChip({ title, isOn, onToggle }: SwitchChipProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       onPress={onToggle}
       style={[styles.chip, { backgroundColor: isOn ? Colors.icon : colors.inputBackground }]}
     >

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ArchiveDetailScreen } from './ArchiveDetailScreen';
+import { archiveQuery } from './archiveQuery';
 import { jobKeyOf } from './jobKeyOf';
 import { TabArchiveScreen } from './TabArchiveScreen';
 import { getHistory } from '../api/JobsApi';
@@ -51,6 +52,19 @@ async function archiveEntry(title: string): Promise<JobListEntry> {
   if (!entry) throw new Error(`no archive entry "${title}"`);
   return entry;
 }
+
+describe('the archive query over the wire', () => {
+  it.each(['demo', 'solo'])("finds the archive of each of %s's tasks from its parameters", async (user) => {
+    await erp.signIn(user);
+    for (const each of await getTasks()) {
+      const entries = await getHistory(...archiveQuery(each.params, new Date()));
+      expect(entries.length).toBeGreaterThan(0);
+      expect(new Set(entries.map((e) => e.serial_nr))).toEqual(
+        new Set([Number(each.params.SERIALNR_DEPLOYMENT_CLOSE)]),
+      );
+    }
+  });
+});
 
 describe('the Archive tab', () => {
   const card = 'WASSERSCHADEN RITTNER STRASSE 12';
