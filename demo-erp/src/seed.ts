@@ -521,6 +521,8 @@ type HistoryPlan = {
   technicians: number[];
   titles: string[];
   notes: string[];
+  /** Fields of single jobs (by position in the plan) that differ from the pattern. */
+  overrides?: Record<number, Partial<Job>>;
 };
 
 /** Concluded jobs of the current year, spread evenly from 1 January to now. */
@@ -580,6 +582,7 @@ function historyJobs(
         materials: [],
         times: [],
       },
+      ...plan.overrides?.[i],
     });
   }
   return jobs;
@@ -810,6 +813,20 @@ function mandantBozen(cal: Calendar): MandantData {
         'Sostituito vaso di espansione 18 l, impianto sfiatato.',
         'Batterien des Raumthermostats getauscht, Funkverbindung neu angelernt.',
       ],
+      overrides: {
+        // A title written in capitals, as some offices still type them.
+        16: { title: 'WASSERSCHADEN RITTNER STRASSE 12' },
+        // Filed under a client that the building site does not belong to.
+        24: {
+          title: 'Bautrocknung Messegelände: Heizzentrale abgebaut',
+          customer_id: 119,
+          contact_id: 417,
+          objects_id: 212,
+          object_lot_id: 312,
+          system_desc: '',
+          destination_id: 0,
+        },
+      },
     }),
     ...historyJobs(cal, data, task2, {
       firstDoc: 6001,

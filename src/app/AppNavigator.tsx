@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { JobsTabs } from './JobsTabs';
+import { ArchiveDetailScreen } from '../jobs/ArchiveDetailScreen';
 import { ExecuteOperationScreen } from '../execution/ExecuteOperationScreen';
 import type { RootStackParamList } from './routes';
 import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
@@ -35,6 +36,7 @@ export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
         </Stack.Screen>
         <Stack.Screen name="ExecuteOperation" component={ExecuteOperationScreen} />
         <Stack.Screen name="Summary" component={SummaryScreen} />
+        <Stack.Screen name="ArchiveDetail" component={ArchiveDetailScreen} />
         <Stack.Screen name="Root" component={TaskSelectionScreen} />
         <Stack.Screen name="Jobs" component={JobsTabs} />
       </Stack.Navigator>

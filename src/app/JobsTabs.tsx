@@ -3,20 +3,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { Colors } from './Colors';
-import type { HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
+import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, useScheme } from '../kit';
+import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
 import { TabHomeScreen } from '../jobs/TabHomeScreen';
 import { SettingsSheet } from '../settings';
 
 const Tabs = createBottomTabNavigator<JobsTabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const ArchiveStack = createNativeStackNavigator<ArchiveStackParamList>();
 
 function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
       <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />
     </HomeStack.Navigator>
+  );
+}
+
+function ArchiveTab() {
+  return (
+    <ArchiveStack.Navigator screenOptions={{ headerShown: false }}>
+      <ArchiveStack.Screen name="TabArchiveScreen" component={TabArchiveScreen} />
+    </ArchiveStack.Navigator>
   );
 }
 
@@ -33,7 +43,7 @@ function tabIcon(name: string) {
   };
 }
 
-/** The job tabs: the job lists, then (as their screens land) the archive and the settings button. */
+/** The job tabs: the job lists, the archive and the settings button. */
 export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const scheme = useScheme();
   const messages = useMessages();
@@ -54,6 +64,11 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
           name="Home"
           component={HomeTab}
           options={{ tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: messages.HOME }}
+        />
+        <Tabs.Screen
+          name="Archive"
+          component={ArchiveTab}
+          options={{ tabBarIcon: tabIcon('archive'), tabBarAccessibilityLabel: messages.ARCHIVE }}
         />
         <Tabs.Screen
           name="Settings"

@@ -2,20 +2,24 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { JobDetail } from '../api/types';
-import type { ExecuteOperationParams, ExecutionRecord } from '../execution';
+import type { JobDetail, JobKey } from '../api/types';
+import type { ExecuteOperationParams, ExecutionRecord, RequestRecord } from '../execution';
 
 export type HomeStackParamList = { TabHomeScreen: undefined };
+export type ArchiveStackParamList = { TabArchiveScreen: undefined };
 
 export type JobsTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Archive: NavigatorScreenParams<ArchiveStackParamList> | undefined;
   Settings: undefined;
 };
 
 export type RootStackParamList = {
   Login: undefined;
+  NewRequest: { request?: RequestRecord } | undefined;
   ExecuteOperation: ExecuteOperationParams;
   Summary: { request: ExecutionRecord; detail?: JobDetail };
+  ArchiveDetail: { requestParams: JobKey };
   Root: undefined;
   Jobs: NavigatorScreenParams<JobsTabParamList> | undefined;
 };
@@ -32,5 +36,10 @@ type JobsTabProps = CompositeScreenProps<
 
 export type HomeScreenProps = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, 'TabHomeScreen'>,
+  JobsTabProps
+>;
+
+export type ArchiveScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<ArchiveStackParamList, 'TabArchiveScreen'>,
   JobsTabProps
 >;

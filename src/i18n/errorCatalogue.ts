@@ -14,6 +14,8 @@ export type ErrorCatalogue = {
   readonly ERROR_PULL_TO_RETRY: string;
   readonly ERROR_TRY_AGAIN: string;
   readonly ERROR_JOB_NOT_OPENED: string;
+  readonly ERROR_ARCHIVE_NOT_LOADED: string;
+  readonly ERROR_JOB_PARTS_NOT_LOADED: string;
   readonly ERROR_TECHNICIANS_NOT_LOADED: string;
   readonly ERROR_ARTICLES_NOT_LOADED: string;
   readonly ERROR_JOB_TYPES_NOT_LOADED: string;
@@ -37,6 +39,8 @@ const errorsDe: ErrorCatalogue = {
   ERROR_PULL_TO_RETRY: 'Zum Wiederholen nach unten ziehen.',
   ERROR_TRY_AGAIN: 'Bitte erneut versuchen.',
   ERROR_JOB_NOT_OPENED: 'Der Einsatz konnte nicht abgerufen werden.',
+  ERROR_ARCHIVE_NOT_LOADED: 'Das Archiv konnte nicht geladen werden.',
+  ERROR_JOB_PARTS_NOT_LOADED: 'Nicht alle Angaben zum Einsatz konnten geladen werden.',
   ERROR_TECHNICIANS_NOT_LOADED: 'Die Techniker konnten nicht geladen werden.',
   ERROR_ARTICLES_NOT_LOADED: 'Nicht alle Artikellisten konnten geladen werden.',
   ERROR_JOB_TYPES_NOT_LOADED: 'Die Einsatzarten konnten nicht geladen werden.',
@@ -61,6 +65,8 @@ const errorsEn: ErrorCatalogue = {
   ERROR_PULL_TO_RETRY: 'Pull down to try again.',
   ERROR_TRY_AGAIN: 'Please try again.',
   ERROR_JOB_NOT_OPENED: 'The job could not be fetched.',
+  ERROR_ARCHIVE_NOT_LOADED: 'The archive could not be loaded.',
+  ERROR_JOB_PARTS_NOT_LOADED: 'Not everything about the job could be loaded.',
   ERROR_TECHNICIANS_NOT_LOADED: 'The technicians could not be loaded.',
   ERROR_ARTICLES_NOT_LOADED: 'Not every article list could be loaded.',
   ERROR_JOB_TYPES_NOT_LOADED: 'The job types could not be loaded.',
@@ -85,6 +91,8 @@ const errorsIt: ErrorCatalogue = {
   ERROR_PULL_TO_RETRY: 'Trascina verso il basso per riprovare.',
   ERROR_TRY_AGAIN: 'Riprova.',
   ERROR_JOB_NOT_OPENED: "Non è stato possibile recuperare l'intervento.",
+  ERROR_ARCHIVE_NOT_LOADED: "Non è stato possibile caricare l'archivio.",
+  ERROR_JOB_PARTS_NOT_LOADED: "Non è stato possibile caricare tutti i dati dell'intervento.",
   ERROR_TECHNICIANS_NOT_LOADED: 'Non è stato possibile caricare i tecnici.',
   ERROR_ARTICLES_NOT_LOADED: 'Non è stato possibile caricare tutti gli elenchi di articoli.',
   ERROR_JOB_TYPES_NOT_LOADED: 'Non è stato possibile caricare i tipi di intervento.',

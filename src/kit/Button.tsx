@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonType } from './ButtonType';
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { Layout } from './theme/Layout';
@@ -12,6 +13,8 @@ export type ButtonProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A Feather icon drawn before the title. */
+  icon?: string;
 };
 
 /** The background a button type gives, or undefined when the caller's style decides. */
@@ -31,7 +34,7 @@ export function buttonBackground(type: number | undefined, styleBackground: unkn
   }
 }
 
-export function Button({ title, type, disabled, onPress, style, accessibilityLabel }: ButtonProps) {
+export function Button({ title, type, disabled, onPress, style, accessibilityLabel, icon }: ButtonProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const backgroundColor = buttonBackground(type, flat.backgroundColor);
   return (
@@ -46,9 +49,11 @@ export function Button({ title, type, disabled, onPress, style, accessibilityLab
         Layout.defaultComponentsStyles,
         flat,
         { backgroundColor },
+        icon !== undefined && styles.withIcon,
         (pressed || disabled) && styles.dimmed,
       ]}
     >
+      {icon === undefined ? null : <Icon name={icon} size={22} color={Colors.white} />}
       <Text color={Colors.white} style={styles.title}>
         {title}
       </Text>
@@ -59,5 +64,6 @@ export function Button({ title, type, disabled, onPress, style, accessibilityLab
 const styles = StyleSheet.create({
   button: { padding: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: '600' },
+  withIcon: { flexDirection: 'row', gap: 10 },
   dimmed: { opacity: 0.5 },
 });

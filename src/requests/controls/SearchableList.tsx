@@ -12,6 +12,8 @@ export type SearchableListProps<T> = {
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
   nestedScrollEnabled?: boolean;
+  /** Shown below the entries. */
+  footer?: ReactElement | null;
 };
 
 /** A virtualized list under a search field that stays on top while the list scrolls. */
@@ -23,6 +25,7 @@ export function SearchableList<T>({
   style,
   scrollEnabled,
   nestedScrollEnabled,
+  footer,
 }: SearchableListProps<T>) {
   const [query, setQuery] = useState('');
   const colors = useSchemeColors();
@@ -42,6 +45,7 @@ export function SearchableList<T>({
       }
       ListHeaderComponentStyle={{ backgroundColor: colors.backgroundModal }}
       renderItem={({ item, index: position }) => renderItem(item, position)}
+      ListFooterComponent={footer}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}

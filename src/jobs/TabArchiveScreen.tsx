@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { archiveSearchText, type SearchSwitches } from './archiveSearchText';
+import { useCurrentTask } from './CurrentTaskContext';
+import { JobCard } from './JobCard';
+import { jobKeyOf } from './jobKeyOf';
+import { ScreenHeader } from './ScreenHeader';
+import { SwitchChip } from './SwitchChip';
+import { useArchive } from './useArchive';
+import type { JobListEntry } from '../api/types';
+import type { ArchiveScreenProps } from '../app/routes';
+import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
+import { useMessages } from '../i18n/LanguageContext';
+import { Icon, LoadingIndicator, Notice, Screen, Text } from '../kit';
+import { SearchableList } from '../requests';
+
+/** Shown under an empty archive, the same in every language. */
+export const NOTHING_TO_DISPLAY = 'Nothing to display';
+
+export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
+  const messages = useMessages();
+  const a11y = useAccessibilityMessages();
+  const task = useCurrentTask();
+  const { entries, isLoading, failure, load } = useArchive(task.params);
+  const [switches, setSwitches] = useState<SearchSwitches>({ title: true, client: false, site: false });
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+    }, [load]),
+  );
+
+  const searchString = useCallback((entry: JobListEntry) => archiveSearchText(entry, switches), [switches]);
+  const toggle = (name: keyof SearchSwitches) => setSwitches((shown) => ({ ...shown, [name]: !shown[name] }));
+
+  return (
+    <Screen backgroundImage="ellipse6">
+      <ScreenHeader
+        title={messages.ARCHIVE}
+        left={
+          task.single === false ? (
+            <Icon
+              name="arrow-left"
+              size={28}
+              accessibilityLabel={a11y.BACK}
+              onPress={() => navigation.navigate('Root', undefined, { pop: true })}
+            />
+          ) : null
+        }
+      />
+      <LoadingIndicator isVisible={isLoading} />
+      {failure ? <Notice text={failure} /> : null}
+      <View style={styles.chips}>
+        <SwitchChip
+          title={messages.NEW_REQUEST_TITLE}
+          isOn={switches.title}
+          onToggle={() => toggle('title')}
+        />
+        <SwitchChip
+          title={messages.NEW_REQUEST_CLIENT}
+          isOn={switches.client}
+          onToggle={() => toggle('client')}
+        />
+        <SwitchChip title={messages.CANTIERE} isOn={switches.site} onToggle={() => toggle('site')} />
+      </View>
+      <SearchableList
+        data={entries}
+        searchString={searchString}
+        style={styles.list}
+        renderItem={(entry) => (
+          <JobCard
+            title={entry.description ?? ''}
+            desc={entry.company ?? ''}
+            desc2={entry.object_lot_desc ?? ''}
+            date={entry.due_date}
+            hasDot={!!entry.priority}
+            noIcon
+            onCardPress={() => navigation.navigate('ArchiveDetail', { requestParams: jobKeyOf(entry) })}
+          />
+        )}
+        footer={entries.length === 0 ? <Text style={styles.nothing}>{NOTHING_TO_DISPLAY}</Text> : null}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  list: { flex: 1 },
+  nothing: { textAlign: 'center', marginTop: 20 },
+});

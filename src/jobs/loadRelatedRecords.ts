@@ -1,0 +1,89 @@
+import {
+  getCompany,
+  getCompanyObjects,
+  getContacts,
+  getEmployees,
+  getObjectLots,
+} from '../api/MasterDataApi';
+import type { Apparatus, Company, ConstructionSite, Contact, Employee, JobDetail } from '../api/types';
+import { logError } from '../session/log';
+
+/** The records around a job that its archive page shows. */
+export type RelatedRecords = {
+  client?: Company;
+  contact?: Contact;
+  site?: ConstructionSite;
+  apparatus?: Apparatus;
+  technician?: Employee;
+};
+
+export type RelatedBlock = keyof RelatedRecords;
+
+type Id = string | number | null | undefined;
+
+/** An id that names a record: the ERP writes "none" as nothing, "", 0 or -1. */
+function isSet(id: Id): id is string | number {
+  return id !== null && id !== undefined && id !== '' && Number(id) !== 0 && Number(id) !== -1;
+}
+
+/** Ids that may arrive as a number or as its text. */
+function sameId(a: Id, b: Id): boolean {
+  return isSet(a) && isSet(b) && String(a) === String(b);
+}
+
+/** The last entry that fits: where the ERP lists a record twice, its later entry counts. */
+export function lastMatch<T>(list: readonly T[], fits: (entry: T) => boolean): T | undefined {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (fits(list[i])) return list[i];
+  return undefined;
+}
+
+/**
+ * Asks for the client, its first contact, the job's construction site among
+ * the client's, the apparatus among the site's and the reference technician,
+ * all at once. Each block is reported as soon as its answer arrives (undefined
+ * when nothing fits, or when the detail names no record to ask for); a failed
+ * request reports nothing and is logged. Resolves, once every request has
+ * settled, with the failures.
+ */
+export async function loadRelatedRecords(
+  detail: JobDetail,
+  onRecord: <K extends RelatedBlock>(block: K, record: RelatedRecords[K]) => void,
+): Promise<unknown[]> {
+  const client = detail.customer_id;
+  const site = detail.objects_id;
+  const lookups: [RelatedBlock, (() => Promise<RelatedRecords[RelatedBlock]>) | undefined][] = [
+    ['client', isSet(client) ? () => getCompany(client) : undefined],
+    ['contact', isSet(client) ? async () => (await getContacts(client))[0] : undefined],
+    [
+      'site',
+      isSet(client)
+        ? async () => lastMatch(await getCompanyObjects(client), (s) => sameId(s.object_id, site))
+        : undefined,
+    ],
+    [
+      'apparatus',
+      isSet(site)
+        ? async () =>
+            lastMatch(await getObjectLots(site), (lot) => sameId(lot.object_lot_id, detail.object_lot_id))
+        : undefined,
+    ],
+    [
+      'technician',
+      isSet(detail.technician)
+        ? async () => lastMatch(await getEmployees(), (employee) => sameId(employee.id, detail.technician))
+        : undefined,
+    ],
+  ];
+  const failures: unknown[] = [];
+  await Promise.all(
+    lookups.map(async ([block, lookup]) => {
+      try {
+        onRecord(block, lookup ? await lookup() : undefined);
+      } catch (error) {
+        logError(`archive detail: ${block} not loaded`, error);
+        failures.push(error);
+      }
+    }),
+  );
+  return failures;
+}
