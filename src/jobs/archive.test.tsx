@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ArchiveDetailScreen } from './ArchiveDetailScreen';
-import { archiveQuery } from './archiveQuery';
+import { archiveQuery } from '../api/archiveQuery';
 import { jobKeyOf } from './jobKeyOf';
 import { TabArchiveScreen } from './TabArchiveScreen';
 import { getHistory } from '../api/JobsApi';

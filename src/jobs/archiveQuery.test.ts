@@ -1,4 +1,4 @@
-import { archiveDocType, archiveQuery } from './archiveQuery';
+import { archiveDocType, archiveQuery } from '../api/archiveQuery';
 import { archiveSearchText, type SearchSwitches } from './archiveSearchText';
 import { lastMatch } from './loadRelatedRecords';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { archiveQuery } from './archiveQuery';
+import { archiveQuery } from '../api/archiveQuery';
 import { createLoadOrder } from './loadOrder';
 import { errorText } from '../api/errorText';
 import { getHistory } from '../api/JobsApi';

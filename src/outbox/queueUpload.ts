@@ -1,5 +1,5 @@
 import { addToOutbox } from './outboxStore';
-import type { ListQuery, OutboxEntry } from './types';
+import type { JobSearch, OutboxEntry } from './types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { SessionGlobals } from '../session/SessionGlobals';
 
@@ -18,13 +18,16 @@ let counter = 0;
 const newId = () =>
   `${Date.now().toString(36)}-${(counter += 1).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
-/** The list query of the work type, to find the job at the ERP later. */
-export function listQuery(params: TaskParams | undefined, now = new Date()): ListQuery {
+/** What finds the job at the ERP later: the work type's series, kind and article, and this year. */
+export function jobSearch(params: TaskParams | undefined, now = new Date()): JobSearch {
   return {
-    serialnr: params?.SERIALNR_DEPLOYMENT_REQUEST,
-    serialyear: now.getFullYear(),
-    doctype: params?.KIND_OF_DEPLOYMENT_REQUEST,
-    jobsArticle: params?.ARTICLEID_DEPLOYMENT,
+    params: {
+      SERIALNR_DEPLOYMENT_REQUEST: params?.SERIALNR_DEPLOYMENT_REQUEST,
+      SERIALNR_DEPLOYMENT_CLOSE: params?.SERIALNR_DEPLOYMENT_CLOSE,
+      KIND_OF_DEPLOYMENT_REQUEST: params?.KIND_OF_DEPLOYMENT_REQUEST,
+      ARTICLEID_DEPLOYMENT: params?.ARTICLEID_DEPLOYMENT,
+    },
+    year: now.getFullYear(),
   };
 }
 
@@ -52,7 +55,7 @@ export async function queueUpload({ kind, method, body, job, params }: Upload): 
       doc_pos_id: job.doc_pos_id ?? 0,
       title: job.title ?? '',
       ...(job.customer_id !== undefined && job.customer_id !== null ? { customer_id: job.customer_id } : {}),
-      list: listQuery(params),
+      search: jobSearch(params),
     },
   };
   await addToOutbox(entry, body);

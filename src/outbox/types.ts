@@ -26,8 +26,14 @@ export type OutboxState =
   /** The ERP refused it; the technician sends it again or discards it. */
   | 'refused';
 
-/** The work types' list parameters, to look a job up at the ERP later. */
-export type ListQuery = { serialnr?: string; serialyear: number; doctype?: string; jobsArticle?: string };
+/** The work type's parameters that find a job in its lists and its archive later, and the year it was sent in. */
+type SearchParam =
+  | 'SERIALNR_DEPLOYMENT_REQUEST'
+  | 'SERIALNR_DEPLOYMENT_CLOSE'
+  | 'KIND_OF_DEPLOYMENT_REQUEST'
+  | 'ARTICLEID_DEPLOYMENT';
+
+export type JobSearch = { params: Partial<Record<SearchParam, string>>; year: number };
 
 /** One upload kept on the device until the ERP has accepted it. Its body is stored under its own key. */
 export type OutboxEntry = {
@@ -45,5 +51,5 @@ export type OutboxEntry = {
   /** Not tried again before this time (ISO). */
   notBefore?: string;
   /** What the lists show and what the ERP is searched for. */
-  job: { doc_id: Id; doc_pos_id: Id; title: string; customer_id?: Id; list: ListQuery };
+  job: { doc_id: Id; doc_pos_id: Id; title: string; customer_id?: Id; search: JobSearch };
 };
