@@ -7,6 +7,7 @@ import type { RootStackParamList } from './routes';
 import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
 import type { ColorScheme } from '../kit';
 import { MasterDataApi } from '../api/MasterDataApi';
+import { NewRequestScreen } from '../requests/NewRequestScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { SummaryScreen } from '../summary/SummaryScreen';
 
@@ -28,6 +29,7 @@ export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
             />
           )}
         </Stack.Screen>
+        <Stack.Screen name="NewRequest" component={NewRequestScreen} />
         <Stack.Screen name="ExecuteOperation" component={ExecuteOperationScreen} />
         <Stack.Screen name="Summary" component={SummaryScreen} />
         <Stack.Screen name="Root" component={TaskSelectionScreen} />

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { JobDetail } from '../api/types';
 import type { ExecuteOperationParams, ExecutionRecord } from '../execution';
+import type { NewRequestParams } from '../requests';
 
 export type HomeStackParamList = { TabHomeScreen: undefined };
 
@@ -14,6 +15,7 @@ export type JobsTabParamList = {
 
 export type RootStackParamList = {
   Login: undefined;
+  NewRequest: NewRequestParams | undefined;
   ExecuteOperation: ExecuteOperationParams;
   Summary: { request: ExecutionRecord; detail?: JobDetail };
   Root: undefined;
