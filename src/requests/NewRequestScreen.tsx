@@ -281,20 +281,17 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
         onDelete={() => update({ lastDate: undefined })}
       />
 
-      {lists.timeSlots ? (
-        <View>
-          <FieldLabel text={messages.NEW_REQUEST_TIME_ZONE} />
-          <RadioGroup
-            data={lists.timeSlots}
-            initial={form.timeSlot ? Number(form.timeSlot.custom_id) : 1}
-            selectedBtn={(timeSlot) => update({ timeSlot })}
-            box={false}
-            circleSize={15}
-            activeColor={Colors.tint}
-            deactiveColor={colors.textPlaceholder}
-          />
-        </View>
-      ) : null}
+      {/* Drawn before the slots arrive, so that it takes up the first one as soon as they do. */}
+      {lists.timeSlots ? <FieldLabel text={messages.NEW_REQUEST_TIME_ZONE} /> : null}
+      <RadioGroup
+        data={lists.timeSlots}
+        initial={form.timeSlot ? Number(form.timeSlot.custom_id) : 1}
+        selectedBtn={(timeSlot) => update({ timeSlot })}
+        box={false}
+        circleSize={15}
+        activeColor={Colors.tint}
+        deactiveColor={colors.textPlaceholder}
+      />
 
       <View style={styles.priority}>
         <Checkbox

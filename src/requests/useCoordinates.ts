@@ -27,7 +27,7 @@ export function useCoordinates(address: string, latitude?: string, longitude?: s
   useEffect(() => {
     if (!place.isLookedUp) return;
     const settle = (changes: Partial<Place>) =>
-      setPlace((current) => (current === place ? { ...current, ...changes } : current));
+      setPlace((current) => (current === place ? { ...current, ...changes, isLookedUp: false } : current));
     getCoordsFromAddress(place.address).then(
       (found) => settle({ coordinates: found && storedCoordinates(found.lat, found.lon) }),
       (error: unknown) => settle({ error }),
