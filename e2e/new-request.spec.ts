@@ -236,6 +236,28 @@ test.describe('new request', () => {
   });
 });
 
+test.describe('begin job', () => {
+  test('an incomplete form stays with its marks; a complete one opens the execution with its values', async ({
+    page,
+    erp,
+  }) => {
+    const form = await newRequest(page, 'New request');
+    await form.beginJob.click();
+    await expect(form.title).toHaveCSS('border-top-color', 'rgb(197, 36, 43)');
+    await form.title.fill('Rohrbruch');
+    await form.textbox('Describe the request...').fill('Rohr im Keller undicht.');
+    await form.pickClient('Hotel', /Hotel Schönblick KG/);
+    await form.apparatusText.fill('Leitung Keller');
+    await form.choose('Job type', /^Repair/);
+    await form.beginJob.click();
+    await expect(page.getByRole('textbox', { name: 'Add description...' })).toHaveValue(
+      'Rohr im Keller undicht.',
+    );
+    // Nothing is sent on the way to the execution.
+    expect(await sent(erp, 'POST', '/jobs')).toHaveLength(0);
+  });
+});
+
 test.describe('job opened from its card', () => {
   test('read-only, back without a dialog, re-planned with PUT', async ({ page, erp }) => {
     const home = await openHome(page);
