@@ -6,7 +6,12 @@ import { join } from 'node:path';
 const root = join(import.meta.dirname, '..');
 execSync('node scripts/ensure-deps.mjs', { cwd: root, stdio: 'inherit' });
 console.log('Building the web app (dist/web)...');
-execSync('npm run build:web --silent', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+// The demo looks addresses up with the demo ERP's stand-in (offline), not the public service.
+execSync('npm run build:web --silent', {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_PUBLIC_GEOCODER_URL: '/geo' },
+});
 
 const extra = process.argv.slice(2);
 // Node itself runs the server (not npx), so stopping this script stops the server too.

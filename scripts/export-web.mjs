@@ -21,6 +21,8 @@ const env = {
 };
 if (withGallery) env.EXPO_PUBLIC_KIT_GALLERY = '1';
 else delete env.EXPO_PUBLIC_KIT_GALLERY;
+// The suite's build looks addresses up with the demo ERP's stand-in, never the public service.
+if (withGallery) env.EXPO_PUBLIC_GEOCODER_URL = '/geo';
 
 rmSync(outDir, { recursive: true, force: true });
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

@@ -10,4 +10,11 @@ export const AppConfig = {
   requestTimeoutMs: 30_000,
   /** The same for the uploads of a concluded job or a request, whose bodies can be large. */
   uploadTimeoutMs: 60_000,
+  /**
+   * The address search for the map. A value starting with "/" is a path on the
+   * ERP's own server (the demo's stand-in: EXPO_PUBLIC_GEOCODER_URL=/geo).
+   */
+  geocoderUrl: process.env.EXPO_PUBLIC_GEOCODER_URL || 'https://nominatim.openstreetmap.org',
+  /** The web map page opened in the browser, given the coordinates as `q`. */
+  webMapUrl: 'https://www.google.com/maps/',
 } as const;

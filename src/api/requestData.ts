@@ -18,7 +18,7 @@ function fail(error: ApiError): never {
  * body included, must finish within the time-out; then it is given up and
  * fails as a network failure that names the time-out.
  */
-async function send(path: string, options: RequestOptions, timeoutMs: number): Promise<Answer> {
+async function send(base: string, path: string, options: RequestOptions, timeoutMs: number): Promise<Answer> {
   const what = `${options.method} ${path}`;
   const abort = new AbortController();
   let hasTimedOut = false;
@@ -33,7 +33,7 @@ async function send(path: string, options: RequestOptions, timeoutMs: number): P
   try {
     let response: Response;
     try {
-      response = await fetch(SessionGlobals.baseUrl + path, { ...options, signal: abort.signal });
+      response = await fetch(base + path, { ...options, signal: abort.signal });
     } catch (cause) {
       fail(hasTimedOut ? timeOut() : new ApiError('network', `${what}: no answer (${describe(cause)})`));
     }
@@ -84,6 +84,8 @@ export type RequestSettings<T> = {
   readStatuses?: number[];
   /** The time-out of the whole exchange; the configuration's default otherwise. */
   timeoutMs?: number;
+  /** The address the path is appended to, for a service other than the ERP; the ERP's otherwise. */
+  baseUrl?: string;
 };
 
 /**
@@ -97,7 +99,12 @@ export async function requestAnswer<T>(
   options: RequestOptions,
   settings: RequestSettings<T>,
 ): Promise<{ status: number; data: T }> {
-  const answer = await send(path, options, settings.timeoutMs ?? AppConfig.requestTimeoutMs);
+  const answer = await send(
+    settings.baseUrl ?? SessionGlobals.baseUrl,
+    path,
+    options,
+    settings.timeoutMs ?? AppConfig.requestTimeoutMs,
+  );
   if (settings.event) AnalyticsTracker.trackEvent(settings.event);
   if (!answer.ok && !settings.readStatuses?.includes(answer.status)) {
     const serverMessage = messageOf(answer.body);

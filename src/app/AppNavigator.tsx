@@ -9,6 +9,7 @@ import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
 import type { ColorScheme } from '../kit';
 import { MasterDataApi } from '../api/MasterDataApi';
 import { startOutbox } from '../outbox';
+import { NewRequestScreen } from '../requests/NewRequestScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { SummaryScreen } from '../summary/SummaryScreen';
 
@@ -34,6 +35,7 @@ export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
             />
           )}
         </Stack.Screen>
+        <Stack.Screen name="NewRequest" component={NewRequestScreen} />
         <Stack.Screen name="ExecuteOperation" component={ExecuteOperationScreen} />
         <Stack.Screen name="Summary" component={SummaryScreen} />
         <Stack.Screen name="ArchiveDetail" component={ArchiveDetailScreen} />

@@ -3,7 +3,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { JobDetail, JobKey } from '../api/types';
-import type { ExecuteOperationParams, ExecutionRecord, RequestRecord } from '../execution';
+import type { ExecuteOperationParams, ExecutionRecord } from '../execution';
+import type { NewRequestParams } from '../requests';
 
 export type HomeStackParamList = { TabHomeScreen: undefined };
 export type ArchiveStackParamList = { TabArchiveScreen: undefined };
@@ -16,7 +17,7 @@ export type JobsTabParamList = {
 
 export type RootStackParamList = {
   Login: undefined;
-  NewRequest: { request?: RequestRecord } | undefined;
+  NewRequest: NewRequestParams | undefined;
   ExecuteOperation: ExecuteOperationParams;
   Summary: { request: ExecutionRecord; detail?: JobDetail };
   ArchiveDetail: { requestParams: JobKey };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
+import { readUserId } from './mergeJobCaches';
 import { ScreenHeader } from './ScreenHeader';
 import { applyOutbox } from './applyOutbox';
 import { useJobLists } from './useJobLists';
@@ -57,6 +58,14 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     return item.status === 'refused' && item.outboxMessage ? `${label}: ${item.outboxMessage}` : label;
   };
 
+  const newRequest = async (isAssigned: boolean) => {
+    const userId = isAssigned ? await readUserId() : undefined;
+    navigation.navigate(
+      'NewRequest',
+      typeof userId === 'number' || typeof userId === 'string' ? { user_id: userId } : undefined,
+    );
+  };
+
   const sections: Section[] = [
     { key: 'assigned', title: messages.ASSIGNED, data: assigned, addLabel: a11y.NEW_ASSIGNED_REQUEST },
     { key: 'notAssigned', title: messages.NOT_ASSIGNED, data: notAssigned, addLabel: a11y.NEW_REQUEST },
@@ -96,8 +105,12 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             <Text accessibilityRole="header" style={styles.headingText}>
               {section.title}
             </Text>
-            {/* The request screen is not part of this build yet: the plus buttons have nothing to open. */}
-            <Icon name="plus-circle" size={25} accessibilityLabel={section.addLabel} onPress={() => {}} />
+            <Icon
+              name="plus-circle"
+              size={25}
+              accessibilityLabel={section.addLabel}
+              onPress={() => newRequest(section.key === 'assigned')}
+            />
           </View>
         )}
         renderItem={({ item }) => (
@@ -110,6 +123,21 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             hasDot={!!item.priority}
             disabled={!!item.disabled}
             status={item.status}
+            onCardPress={
+              'doc_id' in item
+                ? () =>
+                    navigation.navigate('NewRequest', {
+                      requestParams: {
+                        docType: item.doc_type,
+                        serialYear: item.serial_year,
+                        serialNr: item.serial_nr,
+                        docId: item.doc_id,
+                        posId: item.doc_pos_id,
+                      },
+                      editable: false,
+                    })
+                : undefined
+            }
             onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
             arrowLabel={arrowLabels[item.status ?? 'none']}
             statusText={outboxStatusText(item)}

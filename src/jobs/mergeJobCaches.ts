@@ -16,7 +16,8 @@ function writeBack(key: StorageKey, records: unknown[]): Promise<void> {
 /** How long a merge waits for the sign-in's user information before it reads what is stored. */
 const userInfoWaitMs = 3000;
 
-async function readUserId(): Promise<unknown> {
+/** The signed-in technician's employee number from the stored user information; undefined without one. */
+export async function readUserId(): Promise<unknown> {
   if (isUserInfoPending()) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([

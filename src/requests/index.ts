@@ -1,2 +1,2 @@
-export type { PendingRecord } from './types';
+export type { NewRequestParams, PendingRecord } from './types';
 export * from './controls';

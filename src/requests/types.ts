@@ -1,3 +1,5 @@
+import type { JobKey } from '../api/types';
+
 /** A service request created on this device that the ERP may not list yet. Newest first in 'pending'. */
 export type PendingRecord = {
   doctype: string;
@@ -13,4 +15,14 @@ export type PendingRecord = {
   priority: boolean;
   employee_id?: string | number;
   status?: 'pending';
+};
+
+/** The route parameters of the request screen; none for an empty new request. */
+export type NewRequestParams = {
+  /** Employee number of the technician to preselect. */
+  user_id?: string | number;
+  /** The job to show and re-plan. */
+  requestParams?: JobKey;
+  /** false opens the request read-only (client, contact and site locked, no back confirmation). */
+  editable?: boolean;
 };

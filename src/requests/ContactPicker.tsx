@@ -1,0 +1,202 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  contactFormOf,
+  contactPayload,
+  emptyContactForm,
+  isContactComplete,
+  type ContactForm,
+} from './contactPayload';
+import { IconCard, IconTile } from './controls';
+import { FormSheet } from './FormSheet';
+import { useRequestTexts } from './requestTexts';
+import { errorText } from '../api/errorText';
+import { postContact } from '../api/MasterDataApi';
+import type { Contact } from '../api/types';
+import { AppConfig } from '../config';
+import { useErrorMessages } from '../i18n/errorCatalogue';
+import { useMessages } from '../i18n/LanguageContext';
+import {
+  Button,
+  CloseButton,
+  Colors,
+  Icon,
+  Input,
+  Layout,
+  List,
+  ModalBottom,
+  Notice,
+  Text,
+  TvValidators,
+  sheetWidth,
+} from '../kit';
+
+type Id = string | number;
+
+export type ContactPickerProps = {
+  contact: Contact | undefined;
+  contacts: Contact[];
+  companyid: Id;
+  editable: boolean;
+  onSelectContact: (contact: Contact) => void;
+  /** The counter of the contact just created or changed. */
+  onAddContact: (counter: Id) => void;
+};
+
+/** The chosen contact with phone and email; another picked from the client's list, a new one created, the chosen one corrected. */
+export function ContactPicker({
+  contact,
+  contacts,
+  companyid,
+  editable,
+  onSelectContact,
+  onAddContact,
+}: ContactPickerProps) {
+  const messages = useMessages();
+  const errors = useErrorMessages();
+  const texts = useRequestTexts();
+  const [isListOpen, setIsListOpen] = useState(false);
+  const [isFormOpen, setIsFormOpen] = useState(false);
+  const [isEditing, setIsEditing] = useState(false);
+  const [form, setForm] = useState<ContactForm>(emptyContactForm);
+  const [shouldShowMarks, setShouldShowMarks] = useState(false);
+  const [failure, setFailure] = useState<string>();
+  const isSaving = useRef(false);
+  const isComplete = AppConfig.skipValidations || isContactComplete(form);
+
+  const openList = editable ? () => setIsListOpen(true) : undefined;
+  const closeForm = () => {
+    setIsFormOpen(false);
+    setIsEditing(false);
+    setForm(emptyContactForm);
+    setShouldShowMarks(false);
+    setFailure(undefined);
+  };
+  const startEdit = () => {
+    if (!contact) return;
+    setForm(contactFormOf(contact));
+    setIsEditing(true);
+    setIsFormOpen(true);
+  };
+  const input = (field: keyof ContactForm, placeholder: string, isRequired = false) => (
+    <Input
+      placeholder={placeholder}
+      value={form[field]}
+      onChangeText={(value) => setForm((current) => ({ ...current, [field]: value }))}
+      style={isRequired ? TvValidators.requiredInput(form[field], shouldShowMarks) : undefined}
+    />
+  );
+
+  const save = async () => {
+    if (isSaving.current) return;
+    setShouldShowMarks(true);
+    if (!isComplete) return;
+    setShouldShowMarks(false);
+    setFailure(undefined);
+    isSaving.current = true;
+    try {
+      const answer = await postContact(
+        contactPayload(form, companyid),
+        isEditing ? contact?.counter : undefined,
+      );
+      const counter = isEditing ? contact?.counter : answer;
+      if (typeof counter === 'number' || typeof counter === 'string') onAddContact(counter);
+      closeForm();
+    } catch (error) {
+      setFailure(`${texts.CONTACT_NOT_SAVED} ${errorText(error, errors)}`);
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={openList} disabled={!editable} accessibilityLabel={messages.NEW_REQUEST_CONTACT}>
+        <IconTile name="user" />
+      </Pressable>
+      <View style={styles.shown}>
+        {contact ? (
+          <>
+            <View style={styles.nameRow}>
+              <Pressable onPress={openList} disabled={!editable} accessibilityRole="button">
+                <Text style={styles.link}>{contact.description}</Text>
+              </Pressable>
+              {editable ? (
+                <Icon name="edit-2" size={20} accessibilityLabel={texts.EDIT_CONTACT} onPress={startEdit} />
+              ) : null}
+            </View>
+            {contact.phone ? <Text>{contact.phone}</Text> : null}
+            {contact.email ? <Text>{contact.email}</Text> : null}
+          </>
+        ) : null}
+      </View>
+      {editable ? (
+        Layout.isLargeDevice || !contact ? (
+          <Pressable accessibilityRole="button" onPress={() => setIsFormOpen(true)}>
+            <Text style={styles.link}>{messages.NEW_REQUEST_NEW_CONTACT}</Text>
+          </Pressable>
+        ) : (
+          <Icon
+            name="plus-circle"
+            size={30}
+            accessibilityLabel={messages.NEW_REQUEST_NEW_CONTACT}
+            onPress={() => setIsFormOpen(true)}
+          />
+        )
+      ) : null}
+
+      <ModalBottom
+        isVisible={isListOpen}
+        close={() => setIsListOpen(false)}
+        style={styles.listSheet}
+        content={
+          <>
+            <CloseButton onPress={() => setIsListOpen(false)} />
+            <List
+              data={contacts}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setIsListOpen(false);
+                    onSelectContact(item);
+                  }}
+                >
+                  <IconCard
+                    iconname="user"
+                    title={`${item.first_name ?? ''} ${item.last_name ?? ''}`}
+                    description={item.email}
+                    description2={item.phone}
+                  />
+                </Pressable>
+              )}
+            />
+          </>
+        }
+      />
+
+      <FormSheet isVisible={isFormOpen} close={closeForm}>
+        {input('salutation', messages.NEW_CONTACT_APPELLATIVO)}
+        {input('lastName', messages.NEW_CONTACT_LASTNAME, true)}
+        {input('firstName', messages.NEW_CONTACT_FIRSTNAME)}
+        {input('phone', messages.NEW_CLIENT_TEL, true)}
+        {input('email', messages.NEW_CLIENT_EMAIL)}
+        {failure ? <Notice text={failure} /> : null}
+        <Button
+          title={isEditing ? messages.NEW_CONTACT_EDIT : messages.NEW_CONTACT_NEW}
+          style={{ backgroundColor: isComplete ? Colors.tint : Colors.grey }}
+          onPress={save}
+        />
+      </FormSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  shown: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16 },
+  listSheet: { maxHeight: '100%', ...sheetWidth },
+});
