@@ -1,6 +1,7 @@
 import { de } from './de';
 import { en } from './en';
 import { getDeviceLanguage } from './getDeviceLanguage';
+import { getDeviceLanguage as getBrowserLanguage } from './getDeviceLanguage.web';
 import { getLanguageJSON } from './getLanguageJSON';
 import { it as italian } from './it';
 import { getAccessibilityCatalogue } from './accessibilityCatalogue';
@@ -78,5 +79,21 @@ describe('getDeviceLanguage', () => {
       throw new Error('no locale');
     });
     expect(getLanguageJSON(getDeviceLanguage()).ID).toBe('de');
+  });
+});
+
+describe("the browser's language", () => {
+  it.each([
+    [['it-IT', 'de-DE'], 'it-IT', 'it'],
+    [[], 'en-GB', 'en'],
+    [[], '', 'de'],
+  ])('preferred %j, language %j give %j', (languages, language, code) => {
+    const real = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
+    try {
+      expect(getBrowserLanguage()).toBe(code);
+    } finally {
+      if (real) Object.defineProperty(globalThis, 'navigator', real);
+    }
   });
 });

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import { expo } from '../../app.json';
 
 /** A browser has no installed app: the version comes from the app's configuration. */
 export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '';
+  return expo.version ?? '';
 }
