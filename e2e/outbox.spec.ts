@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 import { HomePage } from './support/HomePage';
-import { JOB, conclusions, openSummary } from './support/openSummary';
+import { LoginPage } from './support/LoginPage';
+import { NewRequestPage } from './support/NewRequestPage';
+import { JOB, TASK, conclusions, openSummary } from './support/openSummary';
 import { SettingsSheet } from './support/SettingsSheet';
+import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 const outbox = (page: import('@playwright/test').Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]') as { state: string }[]);
@@ -61,4 +64,38 @@ test.describe('the outbox', () => {
     expect(await outbox(page)).toEqual([]);
     expect(conclusions(await erp.requests())).toHaveLength(0);
   });
+});
+
+test('a request saved offline shows as waiting and is created once when the device is back online', async ({
+  page,
+  context,
+  erp,
+}) => {
+  await new LoginPage(page).open();
+  await new LoginPage(page).signIn('demo', 'demo');
+  await new TaskSelectionPage(page).choose(TASK);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await page.getByRole('button', { name: 'New assigned request', exact: true }).click();
+  const form = new NewRequestPage(page);
+  await form.expectShown();
+  await form.title.fill('Vitrine tropft');
+  await form.textbox('Describe the request...').fill('Wasser unter der Kühlvitrine.');
+  await form.pickClient('Pasticceria', /Pasticceria Città Nuova S\.n\.c\./);
+  await form.pickSite('Select construction site', 'Laboratorio', /Pasticceria Città Nuova – Laboratorio/);
+  await form.apparatusText.fill('Kühlvitrine Eingang');
+  await form.choose('Job type', /^Repair/);
+
+  await context.setOffline(true);
+  await form.saveAndClose.click();
+  await home.expectShown();
+  await expect(home.cardArrow('Vitrine tropft')).toHaveAccessibleName('Waiting to be sent');
+  const created = async () =>
+    (await erp.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/jobs'));
+  expect(await created()).toHaveLength(0);
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await created()).length).toBe(1);
+  await expect(home.cardArrow('Vitrine tropft')).not.toHaveAccessibleName('Waiting to be sent');
+  expect(await outbox(page)).toEqual([]);
 });

@@ -52,8 +52,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     none: a11y.OPEN_JOB,
   };
   const outboxStatusText = (item: JobListItem) => {
-    if (!('doc_id' in item) || !item.status || item.status === 'pending' || item.status === 'blacklisted')
-      return undefined;
+    if (!item.status || item.status === 'pending' || item.status === 'blacklisted') return undefined;
     const label = arrowLabels[item.status];
     return item.status === 'refused' && item.outboxMessage ? `${label}: ${item.outboxMessage}` : label;
   };

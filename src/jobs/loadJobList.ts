@@ -47,11 +47,18 @@ function takePrefetched(isAssignedList: boolean, params: TaskParams | undefined)
   return answer;
 }
 
+/** One job list of the current task as the server has it (an answer asked for ahead while fresh). */
+export function fetchJobList(
+  isAssignedList: boolean,
+  params: TaskParams | undefined,
+): Promise<JobListEntry[]> {
+  return takePrefetched(isAssignedList, params) ?? askServer(isAssignedList, params);
+}
+
 /** One job list of the current task from the server, merged with this device's caches. */
 export async function loadJobList(
   isAssignedList: boolean,
   params: TaskParams | undefined,
 ): Promise<JobListItem[]> {
-  const jobs = await (takePrefetched(isAssignedList, params) ?? askServer(isAssignedList, params));
-  return mergeJobCaches(jobs, isAssignedList, params);
+  return mergeJobCaches(await fetchJobList(isAssignedList, params), isAssignedList, params);
 }

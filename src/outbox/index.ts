@@ -5,3 +5,4 @@ export { sendAgain, sendOutbox, startOutbox } from './sender';
 export { useOutboxEntries } from './useOutboxEntries';
 export { discardEntry } from './discardEntry';
 export { OutboxView } from './OutboxView';
+export { uploadNow } from './uploadNow';

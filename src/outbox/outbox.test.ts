@@ -161,6 +161,23 @@ describe('the sender', () => {
     expect(await states()).toEqual([['Pumpe defekt', 'undecided']]);
   });
 
+  test('a change without an answer is simply sent again: it gives the same result twice', async () => {
+    await queueUpload({
+      kind: 'request',
+      method: 'PUT',
+      body: { title: 'Re-planned' },
+      job: { doc_id: 515, doc_pos_id: 1, title: 'Re-planned' },
+      params: {},
+    });
+    answer = async () => {
+      throw timeout;
+    };
+    await sendOutbox();
+    const [entry] = await readOutbox();
+    expect(entry.state).toBe('waiting');
+    expect(entry.attempts.map((attempt) => attempt.outcome)).toEqual(['notSent']);
+  });
+
   test('an entry left being sent when the app ended counts as unconfirmed at the next start', async () => {
     const entry = await queue('cut off', 514);
     // What an ended run leaves behind: the entry marked as being sent.

@@ -98,7 +98,9 @@ async function sendEntry(entry: OutboxEntry): Promise<boolean> {
     logDebug('outbox: accepted', entry.kind, entry.id);
     return true;
   } catch (error) {
-    const outcome = await attemptOutcome(error, { isOffline, canReachErp });
+    const found = await attemptOutcome(error, { isOffline, canReachErp });
+    // A change (PUT) gives the same result however often it arrives: without an answer it is simply sent again.
+    const outcome = found === 'unconfirmed' && entry.method === 'PUT' ? 'notSent' : found;
     const status = (error as { status?: number }).status;
     await updateEntry(entry.id, (stored) => {
       const tried = withAttempt(stored, outcome, status);

@@ -26,7 +26,6 @@ import { useRequestTexts } from './requestTexts';
 import { useRequestForm } from './useRequestForm';
 import { writePendingRecord } from './writePendingRecord';
 import { errorText } from '../api/errorText';
-import { postJob, putJob } from '../api/JobsApi';
 import type { Company, ConstructionSite, Employee } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
 import { AppConfig } from '../config';
@@ -47,6 +46,7 @@ import {
   TvValidators,
   useSchemeColors,
 } from '../kit';
+import { uploadNow } from '../outbox';
 import { logError } from '../session/log';
 
 const searchText = (record: Company | ConstructionSite) =>
@@ -115,20 +115,25 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     setShouldShowMarks(false);
     setSaveFailure(undefined);
     isSaving.current = true;
-    try {
-      if (key) await putJob(updatePayload(form, params, key));
-      else {
-        const now = new Date();
-        await postJob(createPayload(form, params, now));
-        // The ERP holds the request now; a record that cannot be noted only delays its showing.
-        await writePendingRecord(pendingRecord(form, params, now)).catch((error: unknown) =>
-          logError('The request was not noted in pending', error),
-        );
-      }
-    } catch (error) {
-      setSaveFailure(`${texts.REQUEST_NOT_SAVED} ${errorText(error, errors)}`);
+    const now = new Date();
+    const body = key ? updatePayload(form, params, key) : createPayload(form, params, now);
+    const failure = await uploadNow({
+      kind: 'request',
+      method: key ? 'PUT' : 'POST',
+      body,
+      job: { doc_id: key?.docId, doc_pos_id: key?.posId, title: form.title, customer_id: form.client?.id },
+      params,
+    });
+    if (failure !== undefined) {
+      setSaveFailure(`${texts.REQUEST_NOT_SAVED} ${errorText(failure, errors)}`);
       isSaving.current = false;
       return;
+    }
+    if (!key) {
+      // On its way to the ERP: the lists show it until the ERP lists it; a record that cannot be noted only delays that.
+      await writePendingRecord(pendingRecord(form, params, now)).catch((error: unknown) =>
+        logError('The request was not noted in pending', error),
+      );
     }
     isSaving.current = false;
     toJobs();

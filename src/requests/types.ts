@@ -14,7 +14,10 @@ export type PendingRecord = {
   due_date: string;
   priority: boolean;
   employee_id?: string | number;
-  status?: 'pending';
+  /** Stored as 'pending'; while its upload is still in the outbox the lists show where it stands. */
+  status?: 'pending' | 'waiting' | 'unconfirmed' | 'refused';
+  /** The ERP's message when it refused the upload (never stored). */
+  outboxMessage?: string;
 };
 
 /** The route parameters of the request screen; none for an empty new request. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildJobBody, type JobBody, type JobBodyProblem } from './jobBody';
+import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { SignatureBox } from './SignatureBox';
@@ -13,8 +13,6 @@ import { useTravelPricing } from './useTravelPricing';
 import { writeBlacklistRecord } from './writeBlacklistRecord';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
-import { postJob } from '../api/JobsApi';
-import type { JobDetail } from '../api/types';
 import { AppConfig } from '../config';
 import { HoursMinutesField } from '../execution';
 import { useErrorMessages } from '../i18n/errorCatalogue';
@@ -33,48 +31,9 @@ import {
   TravenorColors,
   TvValidators,
 } from '../kit';
-import { latestOutbox, queueUpload, removeFromOutbox, sendOutbox, type OutboxEntry } from '../outbox';
+import { uploadNow } from '../outbox';
 import { BackRow, FieldLabel } from '../requests';
-import { ApiError } from '../session/ApiError';
-import type { TaskParams } from '../session/jsonifyOrvelString';
 import { logError } from '../session/log';
-
-/**
- * Keeps the body in the outbox and sends it at once. Yields the failure that
- * keeps the technician on the summary: the ERP refused it (the entry is
- * dropped, the inputs are all still here to correct), or the device could
- * neither keep nor send it. Anything else (accepted, or offline, or no answer) leaves the
- * summary: the outbox sends or settles it later.
- */
-async function upload(body: JobBody, detail: JobDetail | undefined, params: TaskParams | undefined) {
-  const job = {
-    doc_id: detail?.doc_id,
-    doc_pos_id: detail?.doc_pos_id,
-    title: body.title,
-    customer_id: body.customer_id,
-  };
-  let entry: OutboxEntry;
-  try {
-    entry = await queueUpload({ kind: 'conclusion', method: 'POST', body, job, params });
-  } catch (error) {
-    // A full store must not stop the conclusion: it is sent once, as it stands.
-    logError('The conclusion could not be kept on the device; it is sent without a copy', error);
-    try {
-      await postJob(body);
-      return undefined;
-    } catch (sendError) {
-      return sendError;
-    }
-  }
-  await sendOutbox();
-  const after = latestOutbox().find((stored) => stored.id === entry.id);
-  if (after?.state !== 'refused') return undefined;
-  await removeFromOutbox(entry.id).catch(() => undefined);
-  return new ApiError('refused', 'conclusion refused', {
-    status: after.attempts.at(-1)?.status,
-    serverMessage: after.message,
-  });
-}
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
 
@@ -151,7 +110,18 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
     setNotice(undefined);
     isUploadRunning.current = true;
     setIsUploading(true);
-    const refusal = await upload(built.body, detail, params);
+    const refusal = await uploadNow({
+      kind: 'conclusion',
+      method: 'POST',
+      body: built.body,
+      job: {
+        doc_id: detail?.doc_id,
+        doc_pos_id: detail?.doc_pos_id,
+        title: built.body.title,
+        customer_id: built.body.customer_id,
+      },
+      params,
+    });
     if (refusal !== undefined) {
       setNotice(`${errors.ERROR_JOB_NOT_SENT} ${errorText(refusal, errors)}`);
       isUploadRunning.current = false;
