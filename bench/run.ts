@@ -13,6 +13,7 @@ import type { JobListEntry } from '../src/api/types';
 import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
 import { benchMaterialsFilter } from './materialsFilter';
+import { benchOutboxSize } from './outboxSize';
 import { benchSignInAndStart } from './signInAndStart';
 import { assetsSize, shippedJsSize, webBudgetBytes } from '../scripts/web-size.mjs';
 import { buildSearchIndex, filterBySearch } from '../src/requests/controls/searchIndex';
@@ -187,6 +188,7 @@ async function main(): Promise<void> {
   await benchBrowser();
   await benchMaterialsFilter();
   await benchSignInAndStart();
+  await benchOutboxSize();
 }
 
 main().catch((error) => {
