@@ -1,10 +1,10 @@
-import { conclusionBody } from '../demo-erp/test/support';
 import { expect, openWithStorage, test } from './fixtures';
 import { ArchiveDetailPage } from './support/ArchiveDetailPage';
 import { ArchivePage } from './support/ArchivePage';
 import { erpGet, erpToken } from './support/erpApi';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
+import { JOB, openSummary } from './support/openSummary';
 import { SettingsSheet } from './support/SettingsSheet';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
@@ -92,24 +92,15 @@ test.describe('the archive of concluded jobs', () => {
 
   test('a job concluded through the app appears at the top when the archive is shown again', async ({
     page,
-    erp,
   }) => {
-    const archive = await openArchive(page);
-    await expect(archive.card(FOREIGN_SITE)).toBeVisible();
-    await expect(archive.card('Kessel zeigt Störung F28')).toHaveCount(0);
-
-    // The body the summary sends for open job 1001/1.
-    const answer = await fetch(`${erp.url}/rest/app/jobs`, {
-      method: 'POST',
-      headers: { Authorization: await erpToken(erp.url, 'demo', 'demo'), 'Content-Type': 'application/json' },
-      body: JSON.stringify(conclusionBody(year)),
-    });
-    expect(answer.status).toBe(200);
-
-    await page.getByRole('tab', { name: 'Home' }).click();
+    const summary = await openSummary(page);
+    await summary.sign();
+    await summary.conclude.click();
     await new HomePage(page).expectShown();
+
+    const archive = new ArchivePage(page);
     await archive.open();
-    await expect(archive.cards.first()).toHaveAccessibleName('Kessel zeigt Störung F28');
+    await expect(archive.cards.first()).toHaveAccessibleName(JOB);
     await expect(archive.cards.first()).toContainText('Hotel Schönblick KG');
   });
 
