@@ -10,6 +10,15 @@ export type DraftRecord = { savedAt: string } & Partial<Record<DraftPart, unknow
 
 const PARTS: readonly DraftPart[] = ['execution', 'summary', 'form'];
 
+// Drafts removed in this run: a screen still open on one (the execution under
+// a concluded summary) writes nothing more to it, until a screen opens the job anew.
+const closed = new Set<DraftKey>();
+
+/** A screen opens the job: its changes are kept again. */
+export function openDraft(key: DraftKey): void {
+  closed.delete(key);
+}
+
 function isRecord(value: unknown): value is DraftRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -45,6 +54,7 @@ function change(key: DraftKey, edit: (record: DraftRecord | null) => DraftRecord
 
 /** Keeps one screen's inputs in the job's draft. Rejects when the store refuses it. */
 export function writeDraftPart(key: DraftKey, part: DraftPart, value: unknown): Promise<void> {
+  if (closed.has(key)) return Promise.resolve();
   return change(key, (record) => ({ ...record, [part]: value, savedAt: new Date().toISOString() }));
 }
 
@@ -59,5 +69,7 @@ export function removeDraftPart(key: DraftKey, part: DraftPart): Promise<void> {
 
 /** Forgets the whole draft of a job: its conclusion or its request has reached the outbox. */
 export function removeDraft(key: DraftKey | undefined): Promise<void> {
-  return key ? change(key, () => null) : Promise.resolve();
+  if (!key) return Promise.resolve();
+  closed.add(key);
+  return change(key, () => null);
 }

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DraftKey } from './draftKey';
-import { readDraft, removeDraft, removeDraftPart, writeDraftPart, type DraftPart } from './draftStore';
+import {
+  openDraft,
+  readDraft,
+  removeDraft,
+  removeDraftPart,
+  writeDraftPart,
+  type DraftPart,
+} from './draftStore';
 import { onAppLeave } from './onAppLeave';
 import { logError } from '../session/log';
 
@@ -88,6 +95,7 @@ export function useDraft<T>({
     if (!draftKey) return;
     let isCurrent = true;
     isForgotten.current = false;
+    openDraft(draftKey);
     readDraft(draftKey).then(
       (record) => {
         if (!isCurrent) return;

@@ -10,9 +10,7 @@ import { withKeyLock } from './withKeyLock';
 // that fails is logged and rejects, so the caller can say what failed.
 
 export type StorageKey =
-  | (typeof StorageKeys)[keyof typeof StorageKeys]
-  | `outbox:${string}`
-  | `draft:${string}`;
+  (typeof StorageKeys)[keyof typeof StorageKeys] | `outbox:${string}` | `draft:${string}`;
 
 /** A write or removal that the store refused. */
 export class StorageError extends Error {
