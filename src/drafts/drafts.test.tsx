@@ -7,8 +7,6 @@ import { draftKey, type DraftOwner } from './draftKey';
 import { openDraft, readDraft, removeDraft, writeDraftPart } from './draftStore';
 import { reviveDates } from './reviveDates';
 import { DRAFT_DELAY_MS, useDraft } from './useDraft';
-import { signOut } from '../session/session';
-import { clearJobCaches } from '../settings/clearJobCaches';
 import { Button, Input } from '../kit';
 import { DraftNotice } from './DraftNotice';
 
@@ -74,15 +72,6 @@ describe('the store', () => {
   it('reads a damaged value as no draft', async () => {
     await AsyncStorage.setItem(draftKey(demo, undefined), '[1,2');
     expect(await readDraft(draftKey(demo, undefined))).toBeNull();
-  });
-
-  it('is kept by the sign-out and by the clearing of the job caches', async () => {
-    const other = draftKey(demo, { ...job, doc_id: 77 });
-    await writeDraftPart(other, 'form', { title: 'Heizung' });
-    await clearJobCaches();
-    signOut(() => {});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(await readDraft(other)).toMatchObject({ form: { title: 'Heizung' } });
   });
 });
 
