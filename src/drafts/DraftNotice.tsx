@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useDraftTexts } from './draftTexts';
-import { Button, ButtonType, CardBasic, Text } from '../kit';
+import { Button, CardBasic, Colors, Text } from '../kit';
 
 export type DraftNoticeProps = { onDiscard: () => void };
 
@@ -14,7 +14,7 @@ export function DraftNotice({ onDiscard }: DraftNoticeProps) {
         {texts.RESTORED}
       </Text>
       <View style={styles.action}>
-        <Button title={texts.DISCARD} type={ButtonType.neutral} icon="trash-2" onPress={onDiscard} />
+        <Button title={texts.DISCARD} icon="trash-2" style={styles.discard} onPress={onDiscard} />
       </View>
     </CardBasic>
   );
@@ -24,4 +24,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 8 },
   text: { fontSize: 15 },
   action: { marginTop: 8, alignItems: 'flex-start' },
+  // Grey in both schemes, as the form's second button: clear, and not the colour of going on.
+  discard: { backgroundColor: Colors.grey },
 });
