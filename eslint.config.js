@@ -76,8 +76,23 @@ module.exports = defineConfig([
                 'src/summary',
                 'src/settings',
                 'src/outbox',
+                'src/drafts',
               ],
               message: 'A lower layer imports no feature folder and not the shell.',
+            },
+            {
+              target: 'src/drafts',
+              from: [
+                'src/app',
+                'src/signin',
+                'src/jobs',
+                'src/requests',
+                'src/execution',
+                'src/summary',
+                'src/settings',
+                'src/outbox',
+              ],
+              message: 'The drafts keep what the screens hand them; they know none of them.',
             },
             {
               target: 'src/outbox',

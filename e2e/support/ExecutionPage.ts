@@ -18,6 +18,15 @@ export class ExecutionPage {
     return this.page.getByRole('textbox', { name: 'Add description...' });
   }
 
+  /** The notice over inputs an earlier run kept. */
+  get draftNotice() {
+    return this.page.getByText('Unsent inputs were restored.', { exact: true });
+  }
+
+  get discardDraft() {
+    return this.page.getByRole('button', { name: 'Discard draft', exact: true });
+  }
+
   get conclude() {
     return this.page.getByRole('button', { name: 'Conclude job' });
   }

@@ -22,6 +22,15 @@ export class SummaryPage {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /** The notice over inputs an earlier run kept (the execution below may show its own). */
+  get draftNotice() {
+    return this.page.getByText('Unsent inputs were restored.', { exact: true }).last();
+  }
+
+  get discardDraft() {
+    return this.page.getByRole('button', { name: 'Discard draft', exact: true }).last();
+  }
+
   get conclude() {
     return this.page.getByRole('button', { name: 'Conclude job' });
   }

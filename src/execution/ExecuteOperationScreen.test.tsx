@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ExecuteOperationScreen } from './ExecuteOperationScreen';
 import type { ExecuteOperationParams } from './types';
+import { draftKey } from '../drafts';
 import { ApiError } from '../session/ApiError';
+import { updateSession } from '../session/SessionGlobals';
 import { renderWithProviders } from '../test-support/renderWithProviders';
 import { TravenorColors } from '../kit';
 
@@ -270,5 +273,86 @@ describe('failed requests', () => {
     press('Close');
     expect(screen.getByLabelText('Add description...').props.value).toBe('Pumpe getauscht');
     expect(screen.getByText('2 kg')).toBeTruthy();
+  });
+});
+
+describe('the draft of a job', () => {
+  const owner = { username: 'demo', baseUrl: 'https://erp.example/rest/app', mandantId: 1 };
+  const key = () =>
+    draftKey({ user: owner.username, baseUrl: owner.baseUrl, mandantId: owner.mandantId }, detail);
+  const entry = {
+    ...technicians[1],
+    startTime1: new Date(2026, 2, 5, 8, 0),
+    endTime1: new Date(2026, 2, 5, 12, 30),
+    total: '4h 30m',
+    totalMin: 270,
+    job_type: 1,
+    job_desc: 'Reparatur',
+    job_not_to_invoice: false,
+  };
+  const material = {
+    ...coolant,
+    idx: 0,
+    amount: 2.5,
+    job_type: 1,
+    job_desc: 'Reparatur',
+    job_not_to_invoice: false,
+  };
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    updateSession(owner);
+  });
+  afterEach(() => updateSession({ username: '', baseUrl: '', mandantId: -1 }));
+
+  it('opens the job with what an earlier run kept, times as times, and the summary gets them', async () => {
+    await AsyncStorage.setItem(
+      key(),
+      JSON.stringify({
+        execution: { description: 'Pumpe getauscht', times: [entry], materials: [material] },
+      }),
+    );
+    await renderScreen();
+    expect(await screen.findByText('Unsent inputs were restored.')).toBeTruthy();
+    expect(screen.getByLabelText('Add description...').props.value).toBe('Pumpe getauscht');
+    expect(screen.getByText('08:00 - 12:30')).toBeTruthy();
+    expect(screen.getByText('2,5 kg')).toBeTruthy();
+    press('Conclude job');
+    const handed = navigation.navigate.mock.calls[0][1].request;
+    expect(handed.times[0].startTime1).toEqual(entry.startTime1);
+    expect(handed.material).toEqual([material]);
+  });
+
+  it('"Discard draft" goes back to the job as it came, and what is typed next is kept again', async () => {
+    await AsyncStorage.setItem(
+      key(),
+      JSON.stringify({ execution: { description: 'alt', times: [entry], materials: [] } }),
+    );
+    await renderScreen();
+    await screen.findByText('Discard draft');
+    press('Discard draft');
+    expect(screen.getByLabelText('Add description...').props.value).toBe('Kessel prüfen');
+    expect(screen.queryByText('4h 30m')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem(key())).toBeNull());
+    fireEvent.changeText(screen.getByLabelText('Add description...'), 'Kessel entlüftet');
+    await waitFor(
+      async () =>
+        expect(JSON.parse((await AsyncStorage.getItem(key())) ?? '{}').execution?.description).toBe(
+          'Kessel entlüftet',
+        ),
+      { timeout: 3000 },
+    );
+  });
+
+  it('a job opened by another user shows nothing of it', async () => {
+    await AsyncStorage.setItem(
+      key(),
+      JSON.stringify({ execution: { description: 'fremd', times: [], materials: [] } }),
+    );
+    updateSession({ username: 'solo' });
+    await renderScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByLabelText('Add description...').props.value).toBe('Kessel prüfen');
+    expect(screen.queryByText('Unsent inputs were restored.')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { EditTimeChoice } from './EditTimeChoice';
 import { EntryCard } from './EntryCard';
+import { reviveExecutionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
 import { HoursPopup } from './HoursPopup';
 import { ListHeading } from './ListHeading';
@@ -13,6 +14,7 @@ import type { MaterialEntry, TimeEntry } from './types';
 import { useExecutionLists } from './useExecutionLists';
 import type { StackScreenProps } from '../app/routes';
 import { AppConfig } from '../config';
+import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Button, Colors, Note, Notice, Screen, Text, TvValidators, formatDateTimeValue } from '../kit';
@@ -29,7 +31,8 @@ const without = <T,>(items: T[], index: number) => items.filter((_, at) => at !=
 /**
  * One job's work: the description, the working time of each technician and
  * the materials used. Everything stays on this screen until the conclusion
- * hands it to the summary; nothing is sent from here.
+ * hands it to the summary; nothing is sent from here. The inputs are kept as
+ * the job's draft, so an app that ends loses none of them.
  */
 export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'ExecuteOperation'>) {
   const messages = useMessages();
@@ -44,6 +47,20 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   const [popup, setPopup] = useState<Popup>('none');
   const [pressedEntry, setPressedEntry] = useState<TimeEntry>();
   const [isConcludeAttempted, setIsConcludeAttempted] = useState(false);
+  const [draftKey] = useState(() => ownDraftKey(detail));
+  const draft = useDraft<ExecutionDraft>({
+    draftKey,
+    part: 'execution',
+    value: { description, times, materials },
+    revive: reviveExecutionDraft,
+    apply: (kept) => {
+      setDescription(kept.description);
+      setTimes(kept.times);
+      setMaterials(kept.materials);
+      setDeleteMode('none');
+    },
+    navigation,
+  });
 
   const toggleDelete = (list: DeleteMode) => setDeleteMode((mode) => (mode === list ? 'none' : list));
   const removeTime = (index: number) => {
@@ -74,6 +91,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
           {detail.title}
         </Text>
       ) : null}
+      {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
       <Text accessibilityRole="header" style={styles.heading}>
         {messages.EXECUTE_WORK}
       </Text>

@@ -8,12 +8,23 @@ import { CardBasic } from '../kit';
 export type HoursMinutesFieldProps = {
   /** Decimal hours, each time the editing of either input ends. */
   onChange: (hours: number) => void;
+  /** Decimal hours to show at first (restored inputs); nothing by default. */
+  initialHours?: number;
 };
 
+/** The two texts of a number of hours: whole hours and the minutes beside them; empty for none. */
+function textsOf(hours: number | undefined) {
+  if (!hours || hours <= 0) return { hoursText: '', minutesText: '' };
+  let whole = Math.floor(hours);
+  let minutes = Math.round((hours - whole) * 60);
+  if (minutes === 60) [whole, minutes] = [whole + 1, 0];
+  return { hoursText: String(whole), minutesText: minutes ? String(minutes) : '' };
+}
+
 /** Hours and minutes side by side, as the summary takes the travel time; 60 minutes or more carry into the hours. */
-export function HoursMinutesField({ onChange }: HoursMinutesFieldProps) {
-  const [hoursText, setHoursText] = useState('');
-  const [minutesText, setMinutesText] = useState('');
+export function HoursMinutesField({ onChange, initialHours }: HoursMinutesFieldProps) {
+  const [hoursText, setHoursText] = useState(() => textsOf(initialHours).hoursText);
+  const [minutesText, setMinutesText] = useState(() => textsOf(initialHours).minutesText);
   const endEditing = () => {
     const result = normaliseHoursAndMinutes(hoursText, minutesText);
     setHoursText(result.hoursText);

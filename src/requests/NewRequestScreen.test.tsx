@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { NewRequestScreen } from './NewRequestScreen';
+import { draftKey } from '../drafts';
+import { updateSession } from '../session/SessionGlobals';
 import { renderWithProviders } from '../test-support/renderWithProviders';
 
 jest.mock('@react-navigation/native', () => ({
@@ -73,5 +76,53 @@ describe('leaving the request screen on a phone', () => {
     expect(pressDeviceBack()).toBe(true);
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.popTo).toHaveBeenCalledWith('Jobs');
+  });
+});
+
+describe('the draft of a new request', () => {
+  const owner = { username: 'demo', baseUrl: 'https://erp.example/rest/app', mandantId: 1 };
+  const stored = () => draftKey({ user: 'demo', baseUrl: owner.baseUrl, mandantId: 1 }, undefined);
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    updateSession(owner);
+  });
+  afterEach(() => updateSession({ username: '', baseUrl: '', mandantId: -1 }));
+
+  it('comes back with its planned date, stands over what the form loads, and goes with "Yes"', async () => {
+    const planned = new Date(2026, 2, 5, 2, 0);
+    await AsyncStorage.setItem(
+      stored(),
+      JSON.stringify({
+        form: {
+          title: 'Heizung tropft',
+          description: '',
+          apparatusText: 'Therme',
+          priority: true,
+          dueDate: planned,
+        },
+      }),
+    );
+    const alert = jest.spyOn(Alert, 'alert');
+    await renderScreen();
+    expect(await screen.findByText('Unsent inputs were restored.')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props.value).toBe('Heizung tropft');
+    expect(screen.getByRole('checkbox', { name: 'Request with high priority' })).toBeChecked();
+    expect(screen.getByText('05/03/2026')).toBeTruthy();
+    // The first time slot the group takes is no change of the technician's: the title stays.
+    expect(screen.getByRole('header', { name: 'Heizung tropft' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    alert.mock.calls[0][2]!.find((button) => button.text === 'Yes')?.onPress?.();
+    await waitFor(async () => expect(await AsyncStorage.getItem(stored())).toBeNull());
+  });
+
+  it('is not kept while only the loads have filled the form', async () => {
+    await renderScreen();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await AsyncStorage.getItem(stored())).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Neu');
+    await waitFor(async () => expect(await AsyncStorage.getItem(stored())).toContain('Neu'), {
+      timeout: 3000,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressMap } from './AddressMap';
@@ -22,6 +22,7 @@ import {
   requestRecord,
   updatePayload,
 } from './requestPayloads';
+import { reviveRequestDraft } from './requestDraft';
 import { useRequestTexts } from './requestTexts';
 import { useRequestForm } from './useRequestForm';
 import { writePendingRecord } from './writePendingRecord';
@@ -29,6 +30,7 @@ import { errorText } from '../api/errorText';
 import type { Company, ConstructionSite, Employee } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
 import { AppConfig } from '../config';
+import { DraftNotice, draftJobOf, ownDraftKey, useDraft } from '../drafts';
 import type { Catalogue } from '../i18n/de';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
@@ -52,9 +54,20 @@ import { logError } from '../session/log';
 const searchText = (record: Company | ConstructionSite) =>
   `${record.description ?? ''}${record.address?.street ?? ''}`;
 const technicianName = (employee: Employee) => `${employee.first_name ?? ''} ${employee.last_name ?? ''}`;
-/** Back to the lists: at once for a read-only job, after a confirmation (on phones) otherwise. */
-function leave(navigation: { popTo: (route: 'Jobs') => void }, editable: boolean, messages: Catalogue) {
-  const toJobs = () => navigation.popTo('Jobs');
+/**
+ * Back to the lists: at once for a read-only job, after a confirmation (on
+ * phones) otherwise. Leaving gives up what was typed, so its draft goes too.
+ */
+function leave(
+  navigation: { popTo: (route: 'Jobs') => void },
+  editable: boolean,
+  messages: Catalogue,
+  onLeave: () => void,
+) {
+  const toJobs = () => {
+    onLeave();
+    navigation.popTo('Jobs');
+  };
   if (editable) confirmLeave(messages, toJobs);
   else toJobs();
 }
@@ -75,7 +88,22 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
   const colors = useSchemeColors();
   const params = useCurrentTask().params ?? {};
   const { requestParams: key, editable = true, user_id: userId } = route.params ?? {};
-  const { form, update, lists, detail, isLoading, failure, choose } = useRequestForm(key, userId);
+  const { form, update, change, lists, detail, isLoading, failure, choose, ...formDraft } = useRequestForm(
+    key,
+    userId,
+  );
+  const [draftKey] = useState(() => ownDraftKey(key && draftJobOf(key)));
+  const draft = useDraft({
+    draftKey,
+    part: 'form',
+    value: form,
+    revive: reviveRequestDraft,
+    apply: formDraft.restore,
+    reset: formDraft.reset,
+    hasUserChanges: formDraft.hasUserChanges,
+    navigation,
+  });
+  const forgetDraft = draft.forget;
   const [shouldShowMarks, setShouldShowMarks] = useState(false);
   const [saveFailure, setSaveFailure] = useState<string>();
   const isSaving = useRef(false);
@@ -83,16 +111,20 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
   const isComplete = AppConfig.skipValidations || isRequestComplete(form);
   const marks = shouldShowMarks;
   const toJobs = () => navigation.popTo('Jobs');
-  const back = () => leave(navigation, editable, messages);
+  // A new request's draft holds the job begun from it too; an existing job's other parts stay.
+  const dropDraft = useCallback(() => {
+    forgetDraft(key ? 'part' : 'job').catch((error: unknown) => logError('The draft stays', error));
+  }, [forgetDraft, key]);
+  const back = () => leave(navigation, editable, messages, dropDraft);
 
   // The device's back button is this screen's for as long as it is open, also under the execution and summary.
   useEffect(() => {
     const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave(navigation, editable, messages);
+      leave(navigation, editable, messages, dropDraft);
       return true;
     });
     return () => handler.remove();
-  }, [navigation, editable, messages]);
+  }, [navigation, editable, messages, dropDraft]);
 
   const beginJob = () => {
     setShouldShowMarks(true);
@@ -136,6 +168,10 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
       );
     }
     isSaving.current = false;
+    // Saved: what was typed is at the ERP (or on its way there) and needs no keeping.
+    await forgetDraft(key ? 'part' : 'job').catch((error: unknown) =>
+      logError('The draft of the request stays', error),
+    );
     toJobs();
   };
 
@@ -154,6 +190,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
         <LoadingIndicator isVisible={isLoading} />
       </View>
       {failure ? <Notice text={failure} /> : null}
+      {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
 
       {key ? (
         <View>
@@ -291,7 +328,12 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
       <RadioGroup
         data={lists.timeSlots}
         initial={form.timeSlot ? Number(form.timeSlot.custom_id) : 1}
-        selectedBtn={(timeSlot) => update({ timeSlot })}
+        selectedBtn={(timeSlot) =>
+          // The group's own choice (the first slot, or following the chosen one) is no input of the technician's.
+          form.timeSlot === undefined || String(form.timeSlot.custom_id) === String(timeSlot.custom_id)
+            ? change({ timeSlot })
+            : update({ timeSlot })
+        }
         box={false}
         circleSize={15}
         activeColor={Colors.tint}

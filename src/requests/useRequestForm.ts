@@ -68,9 +68,29 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
   const [failure, setFailure] = useState<string>();
   const isShown = useRef(true);
 
-  const update = useCallback((changes: Partial<RequestForm>) => {
+  const [hasUserChanges, setHasUserChanges] = useState(false);
+  /** Restored inputs stand: what the loads find no longer changes the form, only the lists. */
+  const isRestored = useRef(false);
+  const [loadRound, setLoadRound] = useState(0);
+
+  const change = useCallback((changes: Partial<RequestForm>) => {
     if (isShown.current) setForm((current) => ({ ...current, ...changes }));
   }, []);
+  /** A value the technician chose or typed. */
+  const update = useCallback(
+    (changes: Partial<RequestForm>) => {
+      setHasUserChanges(true);
+      change(changes);
+    },
+    [change],
+  );
+  /** A value a load found; ignored once restored inputs stand. */
+  const loaded = useCallback(
+    (changes: Partial<RequestForm>) => {
+      if (!isRestored.current) change(changes);
+    },
+    [change],
+  );
   const fill = useCallback((changes: Partial<RequestLists>) => {
     if (isShown.current) setLists((current) => ({ ...current, ...changes }));
   }, []);
@@ -105,7 +125,7 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
           setDetail(job);
           setTimeout(() => setIsLoading(false), 300);
           const customer = job.customer_id;
-          update({
+          loaded({
             title: job.title ?? '',
             description: job.description_plain ?? '',
             apparatusText: job.system_desc ?? '',
@@ -114,35 +134,35 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
             priority: !!job.priority,
           });
           if (isId(customer)) {
-            getCompany(customer).then((client) => update({ client }), failLoad);
+            getCompany(customer).then((client) => loaded({ client }), failLoad);
             getContacts(customer).then((contacts) => {
               fill({ contacts });
-              if (!isId(job.contact_id)) update({ contact: contacts[0] });
+              if (!isId(job.contact_id)) loaded({ contact: contacts[0] });
               else {
                 const contact = findBy(contacts, 'counter', job.contact_id);
-                if (contact) update({ contact });
+                if (contact) loaded({ contact });
               }
             }, failLoad);
             getCompanyObjects(customer).then((sites) => {
               fill({ sites });
               const site = findBy(sites, 'object_id', job.objects_id);
-              update({ site });
+              loaded({ site });
               if (site && !job.system_desc) {
                 getObjectLots(site.object_id).then((lots) => {
                   fill({ lots });
-                  update({ lot: findBy(lots, 'object_lot_id', job.object_lot_id) });
+                  loaded({ lot: findBy(lots, 'object_lot_id', job.object_lot_id) });
                 }, failLoad);
               }
             }, failLoad);
           }
           // The lists asked for below serve the detail's choices too: each is asked for once.
           slots.then(
-            (timeSlots) => update({ timeSlot: findBy(timeSlots, 'custom_id', job.time_slot) }),
+            (timeSlots) => loaded({ timeSlot: findBy(timeSlots, 'custom_id', job.time_slot) }),
             noop,
           );
-          types.then((jobTypes) => update({ jobType: findBy(jobTypes, 'custom_id', job.job_type) }), noop);
+          types.then((jobTypes) => loaded({ jobType: findBy(jobTypes, 'custom_id', job.job_type) }), noop);
           employees.then(
-            (technicians) => update({ technician: findBy(technicians, 'id', job.technician) }),
+            (technicians) => loaded({ technician: findBy(technicians, 'id', job.technician) }),
             noop,
           );
         }, fail(texts.REQUEST_NOT_LOADED));
@@ -152,14 +172,14 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
       getObjects().then((sites) => fill({ sites }), failLoad);
       employees.then((technicians) => {
         fill({ technicians });
-        if (userId !== undefined) update({ technician: findBy(technicians, 'id', userId) });
+        if (userId !== undefined) loaded({ technician: findBy(technicians, 'id', userId) });
       }, failLoad);
       slots.then((timeSlots) => fill({ timeSlots }), failLoad);
       types.then((jobTypes) => fill({ jobTypes }), failLoad);
       return () => {
         isShown.current = false;
       };
-    }, [key, userId, fail, fill, update, texts]),
+    }, [key, userId, fail, fill, loaded, texts, loadRound]),
   );
 
   const choose = {
@@ -213,7 +233,38 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
     },
   };
 
-  return { form, update, lists, detail, isLoading, failure, setFailure, choose };
+  /** Puts kept inputs back: they stand over what the loads find, and the lists they need are asked for. */
+  const restore = (kept: RequestForm) => {
+    isRestored.current = true;
+    setHasUserChanges(true);
+    change(kept);
+    if (kept.client) getContacts(kept.client.id).then((contacts) => fill({ contacts }), failLists);
+    if (kept.site) getObjectLots(kept.site.object_id).then((lots) => fill({ lots }), failLists);
+  };
+
+  /** Back to the start, as the screen opened: the form empties and loads again. */
+  const reset = () => {
+    isRestored.current = false;
+    setHasUserChanges(false);
+    change(emptyRequestForm);
+    fill(noLists);
+    setLoadRound((round) => round + 1);
+  };
+
+  return {
+    form,
+    update,
+    change,
+    lists,
+    detail,
+    isLoading,
+    failure,
+    setFailure,
+    choose,
+    hasUserChanges,
+    restore,
+    reset,
+  };
 }
 
 const noop = () => {};

@@ -9,7 +9,8 @@ import { withKeyLock } from './withKeyLock';
 // logged and yields the value's absence (or its default); a write or removal
 // that fails is logged and rejects, so the caller can say what failed.
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys] | `outbox:${string}`;
+export type StorageKey =
+  (typeof StorageKeys)[keyof typeof StorageKeys] | `outbox:${string}` | `draft:${string}`;
 
 /** A write or removal that the store refused. */
 export class StorageError extends Error {

@@ -20,3 +20,8 @@ export const StorageKeys = {
 export function outboxBodyKey(id: string): `outbox:${string}` {
   return `outbox:${id}`;
 }
+
+/** The key of one job's (or the new request's) unsent inputs, named by their owner and job (`draftKey`). */
+export function draftStorageKey(id: string): `draft:${string}` {
+  return `draft:${id}`;
+}

@@ -12,14 +12,16 @@ export type SignatureBoxProps = {
   style?: StyleProp<ViewStyle>;
   /** Receives each save of the pad; the last one is the job's signature. */
   onSave: (result: SignatureSaveResult) => void;
+  /** A signature to show at first (restored inputs). */
+  initial?: SignatureSaveResult | null;
 };
 
 const doNothing = () => {};
 
 /** The white box on the summary that shows the signature, or asks for one, and opens the pad. */
-export function SignatureBox({ placeholder, style, onSave }: SignatureBoxProps) {
+export function SignatureBox({ placeholder, style, onSave, initial }: SignatureBoxProps) {
   const colors = useSchemeColors();
-  const [preview, setPreview] = useState<string>();
+  const [preview, setPreview] = useState(() => (initial ? signaturePreview(initial.encoded) : undefined));
   const [isPadOpen, setPadOpen] = useState(false);
 
   const save = (result: SignatureSaveResult) => {

@@ -5,7 +5,8 @@ import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { SignatureBox } from './SignatureBox';
-import { SummaryTable } from './SummaryTable';
+import { reviveSummaryDraft, type SummaryDraft } from './summaryDraft';
+import { SummaryTable, type DiscountTexts } from './SummaryTable';
 import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmounts';
 import type { SignatureSaveResult } from './types';
 import { usePriceLists } from './usePriceLists';
@@ -14,6 +15,7 @@ import { writeBlacklistRecord } from './writeBlacklistRecord';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
+import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
 import { HoursMinutesField } from '../execution';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
@@ -62,6 +64,39 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const [isUploading, setIsUploading] = useState(false);
   const isUploadRunning = useRef(false);
   const [notice, setNotice] = useState<string>();
+  const [discountTexts, setDiscountTexts] = useState<DiscountTexts>({ discountText: '', totalToPayText: '' });
+  /** Counts the restorations: the controls that keep their own texts start again from the restored ones. */
+  const [restored, setRestored] = useState(0);
+  const [draftKey] = useState(() => ownDraftKey(detail));
+  const draft = useDraft<SummaryDraft>({
+    draftKey,
+    part: 'summary',
+    value: {
+      travelHours: travel.travelHours,
+      kilometreText: travel.kilometreText,
+      discount: discount ?? null,
+      ...discountTexts,
+      isSystemWorking,
+      isCashed,
+      cashedText,
+      clientNotes,
+      signature: signature ?? null,
+    },
+    revive: reviveSummaryDraft,
+    apply: (kept) => {
+      travel.restore(kept.travelHours, kept.kilometreText);
+      setDiscount(kept.discount ?? undefined);
+      setDiscountTexts({ discountText: kept.discountText, totalToPayText: kept.totalToPayText });
+      setIsSystemWorking(kept.isSystemWorking);
+      setIsCashed(kept.isCashed);
+      setCashedText(kept.cashedText);
+      setIsCashedUnreadable(kept.cashedText !== '' && readCashedAmount(kept.cashedText) === undefined);
+      setClientNotes(kept.clientNotes);
+      setSignature(kept.signature ?? undefined);
+      setRestored((count) => count + 1);
+    },
+    navigation,
+  });
 
   const { materialPrices, labourPrices } = prices;
   const hidesPrices = arePricesHidden(params);
@@ -128,6 +163,8 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
       setIsUploading(false);
       return;
     }
+    // The conclusion is in the outbox (or at the ERP): its inputs need no keeping any more.
+    await draft.forget('job').catch((error: unknown) => logError('The draft of the job stays', error));
     try {
       await writeBlacklistRecord(detail);
     } catch (error) {
@@ -156,10 +193,15 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         ) : null}
         <LoadingIndicator isVisible={travel.isBusy} />
         {failureText ? <Notice text={failureText} /> : null}
+        {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
         <View style={styles.columns}>
           <View style={styles.column}>
             <FieldLabel text={messages.SUMMARY_TRAVEL} />
-            <HoursMinutesField onChange={travel.priceTravelHours} />
+            <HoursMinutesField
+              key={`travel-${restored}`}
+              initialHours={travel.travelHours}
+              onChange={travel.priceTravelHours}
+            />
           </View>
           <View style={styles.column}>
             <FieldLabel text={messages.SUMMARY_KM} />
@@ -189,6 +231,9 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           total={total}
           currency={currency}
           onDiscountChange={setDiscount}
+          key={`table-${restored}`}
+          initialTexts={discountTexts}
+          onTextsChange={setDiscountTexts}
         />
         {hidesPrices ? null : (
           <View style={styles.cashed}>
@@ -218,6 +263,8 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         />
         <FieldLabel text={messages.SUMMARY_SIGN} required />
         <SignatureBox
+          key={`signature-${restored}`}
+          initial={signature}
           placeholder={messages.SUMMARY_SIGN_PLACEHOLDER}
           style={TvValidators.requiredInput(signature, isConcludeAttempted)}
           onSave={setSignature}

@@ -25,7 +25,13 @@ export type SummaryTableProps = {
   currency: string;
   /** Each new discount (a gross amount); undefined when the typed text is not one number. */
   onDiscountChange: (discount: number | undefined) => void;
+  /** The two texts to show at first (restored inputs). */
+  initialTexts?: DiscountTexts;
+  /** The two texts each time the editing of either ends. */
+  onTextsChange?: (texts: DiscountTexts) => void;
 };
+
+export type DiscountTexts = { discountText: string; totalToPayText: string };
 
 const ROW_BACKGROUNDS = [Colors.white, ControlColors.treeItemRow, ControlColors.treeDetailRow];
 
@@ -57,10 +63,12 @@ export function SummaryTable({
   total,
   currency,
   onDiscountChange,
+  initialTexts,
+  onTextsChange,
 }: SummaryTableProps) {
   const messages = useMessages();
-  const [discountText, setDiscountText] = useState('');
-  const [totalToPayText, setTotalToPayText] = useState('');
+  const [discountText, setDiscountText] = useState(initialTexts?.discountText ?? '');
+  const [totalToPayText, setTotalToPayText] = useState(initialTexts?.totalToPayText ?? '');
   const [isUnreadable, setIsUnreadable] = useState({ discount: false, totalToPay: false });
 
   const rows: Row[] = [];
@@ -74,6 +82,7 @@ export function SummaryTable({
     if (!edit.isValid) return onDiscountChange(undefined);
     setDiscountText(edit.discountText);
     setTotalToPayText(edit.totalToPayText);
+    onTextsChange?.({ discountText: edit.discountText, totalToPayText: edit.totalToPayText });
     onDiscountChange(edit.discount);
   };
   const endTotalToPay = () => {
@@ -82,6 +91,7 @@ export function SummaryTable({
     if (!edit.isValid) return onDiscountChange(undefined);
     setDiscountText(edit.discountText);
     setTotalToPayText(edit.totalToPayText);
+    onTextsChange?.({ discountText: edit.discountText, totalToPayText: edit.totalToPayText });
     onDiscountChange(edit.discount);
   };
 

@@ -25,6 +25,8 @@ export type TravelPricing = {
   failure?: unknown;
   priceTravelHours: (hours: number) => void;
   endKilometres: () => void;
+  /** Puts kept inputs back and prices them as if they had just been typed. */
+  restore: (travelHours: number, kilometreText: string) => void;
 };
 
 /**
@@ -101,8 +103,8 @@ export function useTravelPricing(
     else price('travel', hours);
   };
 
-  const endKilometres = () => {
-    const edit = editKilometres(kilometreText);
+  const endKilometresOf = (text: string) => {
+    const edit = editKilometres(text);
     setAreKilometresUnreadable(edit.kind === 'invalid');
     if (edit.kind === 'reset') {
       setKilometreText('');
@@ -113,6 +115,12 @@ export function useTravelPricing(
       setKilometreText(edit.text);
       price('kilometres', edit.quantity);
     }
+  };
+  const endKilometres = () => endKilometresOf(kilometreText);
+
+  const restore = (hours: number, text: string) => {
+    priceTravelHours(hours);
+    endKilometresOf(text);
   };
 
   return {
@@ -126,5 +134,6 @@ export function useTravelPricing(
     failure: failure?.error,
     priceTravelHours,
     endKilometres,
+    restore,
   };
 }
