@@ -11,6 +11,19 @@ const onlyTheSessionOperations = {
   message: 'The session record changes through the session operations (src/session/session.ts).',
 };
 
+// The shell and the feature folders with screens; and the features that serve
+// them (kept work, waiting uploads), which know no screen.
+const screenFolders = [
+  'src/app',
+  'src/signin',
+  'src/jobs',
+  'src/requests',
+  'src/execution',
+  'src/summary',
+  'src/settings',
+];
+const serviceFolders = ['src/outbox', 'src/drafts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,44 +80,17 @@ module.exports = defineConfig([
           zones: [
             {
               target: ['src/kit', 'src/api', 'src/session', 'src/i18n', 'src/config.ts'],
-              from: [
-                'src/app',
-                'src/signin',
-                'src/jobs',
-                'src/requests',
-                'src/execution',
-                'src/summary',
-                'src/settings',
-                'src/outbox',
-                'src/drafts',
-              ],
+              from: [...screenFolders, ...serviceFolders],
               message: 'A lower layer imports no feature folder and not the shell.',
             },
             {
               target: 'src/drafts',
-              from: [
-                'src/app',
-                'src/signin',
-                'src/jobs',
-                'src/requests',
-                'src/execution',
-                'src/summary',
-                'src/settings',
-                'src/outbox',
-              ],
+              from: [...screenFolders, 'src/outbox'],
               message: 'The drafts keep what the screens hand them; they know none of them.',
             },
             {
               target: 'src/outbox',
-              from: [
-                'src/app',
-                'src/signin',
-                'src/jobs',
-                'src/requests',
-                'src/execution',
-                'src/summary',
-                'src/settings',
-              ],
+              from: [...screenFolders, 'src/drafts'],
               message: 'The outbox sends what the screens hand it; it knows none of them.',
             },
             {
