@@ -48,9 +48,11 @@ export function SignInSheet() {
     dismissSignInPrompt();
   };
 
+  // Drawn only while it is asked for, so that it lies over every sheet the screen below has open.
+  if (!prompt) return null;
   return (
     <ModalBottom
-      isVisible={prompt !== undefined}
+      isVisible
       close={putOff}
       swipeDirection={[]}
       keyboardAvoiding
@@ -59,7 +61,7 @@ export function SignInSheet() {
         <View style={styles.content}>
           <Title>{texts.TITLE}</Title>
           <Text style={styles.line}>
-            {texts.SIGNED_IN_AS} <Text style={styles.user}>{prompt?.username}</Text>
+            {texts.SIGNED_IN_AS} <Text style={styles.user}>{prompt.username}</Text>
           </Text>
           <Text style={styles.line}>{texts.KEPT}</Text>
           <PasswordInput
