@@ -73,7 +73,7 @@ export function SignInSheet() {
             onSubmitEditing={submit}
             returnKeyType="go"
           />
-          {failure ? <Notice text={failure} /> : null}
+          {failure ? <Notice text={failure} style={styles.notice} /> : null}
           <Button title={login.SIGN_IN} onPress={submit} disabled={isBusy} />
           <Button title={texts.LATER} type={ButtonType.neutral} onPress={putOff} disabled={isBusy} />
         </View>
@@ -87,4 +87,5 @@ const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   line: { fontSize: 16, marginBottom: 8 },
   user: { fontWeight: 'bold' },
+  notice: { marginHorizontal: 5 },
 });
