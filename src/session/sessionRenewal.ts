@@ -72,13 +72,14 @@ async function signInSilently(): Promise<boolean> {
 }
 
 function openPrompt(): OpenPrompt {
-  if (!prompt) {
-    let settle: (isSignedIn: boolean) => void = () => undefined;
-    const settled = new Promise<boolean>((resolve) => (settle = resolve));
-    prompt = { username: SessionGlobals.username, settle, settled };
-    tell(promptListeners);
-  }
-  return prompt;
+  if (prompt) return prompt;
+  let settle: (isSignedIn: boolean) => void = () => undefined;
+  const settled = new Promise<boolean>((resolve) => (settle = resolve));
+  const opened = { username: SessionGlobals.username, settle, settled };
+  prompt = opened;
+  // A listener may close it at once; the requests still wait on this one.
+  tell(promptListeners);
+  return opened;
 }
 
 function closePrompt(isSignedIn: boolean): void {
