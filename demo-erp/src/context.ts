@@ -13,7 +13,8 @@ const contexts = new WeakMap<FastifyRequest, RequestContext>();
  * every endpoint under /rest/app but the sign-in runs this first.
  */
 export function authenticate(store: ErpStore, request: FastifyRequest): void {
-  const session = store.session(request.headers.authorization);
+  const { session, isExpired } = store.session(request.headers.authorization);
+  if (isExpired) throw new HttpError(401, 'The token has expired: sign in again with POST /auth');
   if (!session)
     throw new HttpError(401, 'Not signed in: send "Authorization: Bearer <token>" from POST /auth');
   contexts.set(request, { session, mandant: store.mandant(request.headers.mandantid) });

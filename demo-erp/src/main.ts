@@ -10,6 +10,8 @@ const USAGE = `Usage: npx tsx demo-erp/src/main.ts [flags]
   --port N          port on 127.0.0.1 (default 8080; 0 takes a free port)
   --lag-seconds N   seconds before the job lists show new or concluded jobs (default 0)
   --latency-ms N    hold every answer back by N milliseconds (default 0)
+  --token-ttl-seconds N
+                    a token is refused with 401 N seconds after its sign-in (default: never)
   --record          record requests; enables GET /__demo/requests and POST /__demo/reset
   --static DIR      serve a web build from DIR at / (index.html for other page paths)
   --quiet           print only the address: no sign-ins, no request lines
@@ -49,6 +51,10 @@ function parseArgs(args: string[]): Cli {
       case '--latency-ms':
         cli.latencyMs = count(flag, args[++i]);
         break;
+      case '--token-ttl-seconds':
+        cli.tokenTtlSeconds = count(flag, args[++i]);
+        if (cli.tokenTtlSeconds === 0) fail('--token-ttl-seconds must be at least 1');
+        break;
       case '--record':
         cli.record = true;
         break;
@@ -85,7 +91,9 @@ function banner(url: string, cli: Cli): string {
     `  ${USERS[1].username} / ${USERS[1].password}    one service task`,
     `  ${USERS[2].username} / ${USERS[2].password}  no service task`,
     '',
-    `Lag ${cli.lagSeconds ?? 0} s, latency ${cli.latencyMs ?? 0} ms${cli.record ? ', recording requests (GET /__demo/requests, POST /__demo/reset)' : ''}`,
+    `Lag ${cli.lagSeconds ?? 0} s, latency ${cli.latencyMs ?? 0} ms${
+      cli.tokenTtlSeconds ? `, tokens expire after ${cli.tokenTtlSeconds} s` : ''
+    }${cli.record ? ', recording requests (GET /__demo/requests, POST /__demo/reset)' : ''}`,
   ];
   return lines.filter((line, i) => line !== '' || i > 1).join('\n');
 }

@@ -20,6 +20,8 @@ import { ErpStore } from './store';
 export type ErpServerOptions = {
   /** Seconds before the lists show a new or concluded job (the real ERP is slow); default 0. */
   lagSeconds?: number;
+  /** Seconds a token is accepted after its sign-in; then it is refused with 401, as by a real ERP. Default: no expiry. */
+  tokenTtlSeconds?: number;
   /** Milliseconds every answer is held back; default 0. */
   latencyMs?: number;
   /** Record the requests and offer GET /__demo/requests and POST /__demo/reset. */
@@ -116,7 +118,11 @@ function safeJson(key: string, value: unknown): unknown {
 /** The demo ERP as a Fastify instance, routes registered, not yet listening. */
 export function createErpServer(options: ErpServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
-  const store = new ErpStore(now, Math.max(0, options.lagSeconds ?? 0) * 1000);
+  const store = new ErpStore(
+    now,
+    Math.max(0, options.lagSeconds ?? 0) * 1000,
+    options.tokenTtlSeconds === undefined ? undefined : Math.max(0, options.tokenTtlSeconds) * 1000,
+  );
   const recorder = options.record ? new RequestRecorder() : undefined;
   const latencyMs = Math.max(0, options.latencyMs ?? 0);
   const unparsedBodies = new WeakMap<FastifyRequest, string>();

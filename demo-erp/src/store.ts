@@ -26,12 +26,14 @@ const languageOf = (code: string): Language => (code === 'de' || code === 'it' ?
  */
 export class ErpStore {
   private data: SeedData;
-  private readonly tokens = new Map<string, Session>();
+  private readonly tokens = new Map<string, Session & { issuedAtMs: number }>();
 
   constructor(
     private readonly clock: () => Date,
     /** How long the lists take to reflect a new or concluded job. */
     readonly lagMs: number,
+    /** How long a token is accepted after its sign-in; none expires when undefined. */
+    readonly tokenTtlMs?: number,
   ) {
     this.data = createSeed(clock());
   }
@@ -68,13 +70,25 @@ export class ErpStore {
     const user = this.data.users.find((u) => u.username === username);
     if (!user || Buffer.from(user.password, 'utf8').toString('base64') !== passwordBase64) return undefined;
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { username, employeeId: user.employee_id, language: languageOf(language) });
+    this.tokens.set(token, {
+      username,
+      employeeId: user.employee_id,
+      language: languageOf(language),
+      issuedAtMs: this.nowMs(),
+    });
     return token;
   }
 
-  session(authorization: string | undefined): Session | undefined {
+  /** The session of a bearer value: unknown, or expired, or the signed-in user's. */
+  session(authorization: string | undefined): { session?: Session; isExpired: boolean } {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
-    return match ? this.tokens.get(match[1]) : undefined;
+    const issued = match ? this.tokens.get(match[1]) : undefined;
+    if (!issued) return { isExpired: false };
+    if (this.tokenTtlMs !== undefined && this.nowMs() - issued.issuedAtMs >= this.tokenTtlMs) {
+      return { isExpired: true };
+    }
+    const { issuedAtMs: _issued, ...session } = issued;
+    return { session, isExpired: false };
   }
 
   hasMandant(id: number): boolean {

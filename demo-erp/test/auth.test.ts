@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { RunningErpServer } from '../src/server';
-import { base64, client, send, signIn, startServer } from './support';
+import { base64, client, manualClock, send, signIn, startServer } from './support';
 
 let server: RunningErpServer;
 before(async () => {
@@ -92,6 +92,41 @@ describe('the token', () => {
     for (const name of ['solo', 'some%20one', 'a%2Fb']) {
       const answer = await api.get(`/tasks/${name}`);
       assert.equal(answer.status, 403, name);
+    }
+  });
+});
+
+describe('a token with a time to live', () => {
+  const clock = manualClock();
+  let expiring: RunningErpServer;
+  before(async () => {
+    expiring = await startServer({ tokenTtlSeconds: 60, now: clock.now });
+  });
+  after(() => expiring.close());
+
+  test('is accepted until its time is up, then refused with 401 and a message; a new sign-in works again', async () => {
+    const api = await client(expiring, 'demo');
+    clock.advance(59);
+    assert.equal((await api.get('/mandants')).status, 200);
+    clock.advance(1);
+    for (const answer of [await api.get('/mandants'), await api.post('/connect/userinfo', {})]) {
+      assert.equal(answer.status, 401);
+      assert.match(answer.contentType, /application\/json/);
+      assert.match(answer.body.message, /expired/);
+    }
+    const fresh = await client(expiring, 'demo');
+    assert.equal((await fresh.get('/mandants')).status, 200);
+    assert.equal((await api.get('/mandants')).status, 401, 'the old token stays expired');
+  });
+
+  test('without the option a token never expires', async () => {
+    const ageless = await startServer({ now: clock.now });
+    try {
+      const api = await client(ageless, 'demo');
+      clock.advance(365 * 24 * 3600);
+      assert.equal((await api.get('/mandants')).status, 200);
+    } finally {
+      await ageless.close();
     }
   });
 });

@@ -3,7 +3,7 @@ import { AppConfig } from '../config';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
 import { ApiError } from '../session/ApiError';
 import { logError, scrubSecrets } from '../session/log';
-import type { RequestOptions } from '../session/RequestBuilder';
+import { RequestBuilder, type RequestOptions } from '../session/RequestBuilder';
 import { SessionGlobals } from '../session/SessionGlobals';
 
 type Answer = { status: number; ok: boolean; body: unknown };
@@ -73,6 +73,45 @@ function messageOf(body: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * What the session does about a signed-in request refused with 401: yields
+ * whether a new token is in place. `mayWait` says whether the request may wait
+ * for the technician to sign in again.
+ */
+export type SessionRenewal = (expiredToken: string, mayWait: boolean) => Promise<boolean>;
+
+let renewSession: SessionRenewal | undefined;
+
+/** Installed by the session layer, so that an expired token is renewed before the failure is reported. */
+export function setSessionRenewal(renewal: SessionRenewal | undefined): void {
+  renewSession = renewal;
+}
+
+/**
+ * Sends the request; an answer 401 to a request made with a token first renews
+ * the session. A GET then goes once more, with the new token; any other
+ * method reports the 401, and its caller (the outbox) sends it again itself.
+ */
+async function sendSignedIn(
+  base: string,
+  path: string,
+  options: RequestOptions,
+  timeoutMs: number,
+  mayRenew: boolean,
+): Promise<Answer> {
+  const answer = await send(base, path, options, timeoutMs);
+  const expiredToken = options.headers.Authorization;
+  if (answer.status !== 401 || !mayRenew || !renewSession || !expiredToken) return answer;
+  const isGet = options.method === 'GET';
+  if (!(await renewSession(expiredToken, isGet)) || !isGet) return answer;
+  return send(
+    base,
+    path,
+    { ...options, headers: { ...options.headers, ...RequestBuilder.createHeader() } },
+    timeoutMs,
+  );
+}
+
 export type RequestSettings<T> = {
   /** The shape the caller needs; a different answer fails the operation. */
   schema: Shape<T>;
@@ -99,11 +138,13 @@ export async function requestAnswer<T>(
   options: RequestOptions,
   settings: RequestSettings<T>,
 ): Promise<{ status: number; data: T }> {
-  const answer = await send(
+  const answer = await sendSignedIn(
     settings.baseUrl ?? SessionGlobals.baseUrl,
     path,
     options,
     settings.timeoutMs ?? AppConfig.requestTimeoutMs,
+    // Another service's 401, or one the caller reads itself (the sign-in's), is no expired session.
+    settings.baseUrl === undefined && !settings.readStatuses?.includes(401),
   );
   if (settings.event) AnalyticsTracker.trackEvent(settings.event);
   if (!answer.ok && !settings.readStatuses?.includes(answer.status)) {

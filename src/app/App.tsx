@@ -13,6 +13,7 @@ import { introSlides } from './introSlides';
 import { KitGallery, hasKitGallery } from './kitGalleryEntry';
 import { loadStoredPreferences } from './loadStoredPreferences';
 import { OfflineBanner } from './OfflineBanner';
+import { SignInSheet } from './SignInSheet';
 import type { Catalogue } from '../i18n/de';
 import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
 import { getLanguageJSON } from '../i18n/getLanguageJSON';
@@ -25,7 +26,9 @@ import {
   deviceColorScheme,
   type ColorScheme,
 } from '../kit';
+import { resumeOutbox } from '../outbox';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
+import { subscribeToSessionRenewal } from '../session/sessionRenewal';
 import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
 import { RestartAppContext } from './RestartAppContext';
 
@@ -65,6 +68,8 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
       SplashScreen.hideAsync().catch(() => {});
     });
   }, []);
+  // A renewed token: the uploads that met the expired one go on.
+  useEffect(() => subscribeToSessionRenewal(() => void resumeOutbox()), []);
 
   const colors = Colors[scheme];
   if (isIntroShown) {
@@ -96,6 +101,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                       ) : (
                         <AppNavigator scheme={scheme} />
                       )}
+                      <SignInSheet />
                       <DialogHost />
                     </View>
                   </KeyboardAvoidingView>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TabHomeScreen } from './TabHomeScreen';
 import { TaskSelectionScreen } from './TaskSelectionScreen';
 import { updateSession } from '../session/SessionGlobals';
+import { dismissSignInPrompt, signInPrompt, subscribeToSignInPrompt } from '../session/sessionRenewal';
 import { setUpCannedServer, type CannedAnswer } from '../test-support/cannedServer';
 import { renderWithProviders } from '../test-support/renderWithProviders';
 
@@ -61,6 +62,15 @@ const hostile: [string, CannedAnswer, RegExp][] = [
 beforeEach(() => {
   updateSession({ baseUrl: canned.origin, username: 'demo', token: 'Bearer t' });
 });
+
+// The technician puts off the sign-in sheet that a 401 opens: the refused request reports its failure.
+let stopPuttingOff = () => {};
+beforeAll(() => {
+  stopPuttingOff = subscribeToSignInPrompt(() => {
+    if (signInPrompt()) dismissSignInPrompt();
+  });
+});
+afterAll(() => stopPuttingOff());
 
 describe.each(hostile)('after %s', (_case, answer, notice) => {
   it('the task selection keeps its tasks and says what failed', async () => {

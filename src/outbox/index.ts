@@ -1,7 +1,7 @@
 export type { OutboxEntry, OutboxState } from './types';
 export { queueUpload, type Upload } from './queueUpload';
 export { latestOutbox, readOutbox, removeFromOutbox, subscribeToOutbox } from './outboxStore';
-export { sendAgain, sendOutbox, startOutbox } from './sender';
+export { resumeOutbox, sendAgain, sendOutbox, startOutbox } from './sender';
 export { useOutboxEntries } from './useOutboxEntries';
 export { discardEntry } from './discardEntry';
 export { OutboxView } from './OutboxView';

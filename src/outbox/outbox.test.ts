@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { attemptOutcome, pauseAfter } from './attemptOutcome';
 import { readOutbox } from './outboxStore';
 import { queueUpload } from './queueUpload';
-import { sendAgain, sendOutbox, setOutboxSend, startOutbox } from './sender';
+import { resumeOutbox, sendAgain, sendOutbox, setOutboxSend, startOutbox } from './sender';
 import type { OutboxEntry } from './types';
 import { ApiError } from '../session/ApiError';
 import { updateSession } from '../session/SessionGlobals';
@@ -176,6 +176,35 @@ describe('the sender', () => {
     const [entry] = await readOutbox();
     expect(entry.state).toBe('waiting');
     expect(entry.attempts.map((attempt) => attempt.outcome)).toEqual(['notSent']);
+  });
+
+  test.each([
+    [
+      'renewed by the wire before the 401 is reported goes again at once',
+      true,
+      ['expired', 'expired', 'next'],
+    ],
+    ['still expired waits, and goes on when the sheet has signed in', false, ['expired']],
+  ])('an upload whose token is %s', async (_case, isRenewedAtOnce, sentFirst) => {
+    await queue('expired');
+    await queue('next');
+    let tries = 0;
+    answer = async () => {
+      tries += 1;
+      if (tries > 1) return {};
+      if (isRenewedAtOnce) updateSession({ token: 'Bearer renewed' });
+      throw refused(401);
+    };
+    await sendOutbox();
+    expect(sent).toEqual(sentFirst);
+    if (isRenewedAtOnce) return;
+    const [waiting] = await readOutbox();
+    expect(waiting.attempts.map((attempt) => attempt.outcome)).toEqual(['sessionExpired']);
+    expect(Date.parse(waiting.notBefore ?? '')).toBeGreaterThan(Date.now() + 20_000);
+    updateSession({ token: 'Bearer renewed' });
+    await resumeOutbox();
+    expect(sent).toEqual(['expired', 'expired', 'next']);
+    expect(await readOutbox()).toEqual([]);
   });
 
   test('an entry left being sent when the app ended counts as unconfirmed at the next start', async () => {

@@ -92,6 +92,7 @@ async function sendEntry(entry: OutboxEntry): Promise<boolean> {
     }));
     return true;
   }
+  const tokenAtSend = SessionGlobals.token;
   try {
     await send(entry, body);
     await removeFromOutbox(entry.id);
@@ -102,6 +103,9 @@ async function sendEntry(entry: OutboxEntry): Promise<boolean> {
     // A change (PUT) gives the same result however often it arrives: without an answer it is simply sent again.
     const outcome = found === 'unconfirmed' && entry.method === 'PUT' ? 'notSent' : found;
     const status = (error as { status?: number }).status;
+    // The wire renewed the expired token before it reported the 401: the entry goes again at once.
+    const isRenewed =
+      outcome === 'sessionExpired' && SessionGlobals.token !== '' && SessionGlobals.token !== tokenAtSend;
     await updateEntry(entry.id, (stored) => {
       const tried = withAttempt(stored, outcome, status);
       switch (outcome) {
@@ -117,12 +121,14 @@ async function sendEntry(entry: OutboxEntry): Promise<boolean> {
           return {
             ...tried,
             state: 'waiting',
-            notBefore: new Date(Date.now() + pauseAfter(failuresInARow(tried))).toISOString(),
+            notBefore: isRenewed
+              ? undefined
+              : new Date(Date.now() + pauseAfter(failuresInARow(tried))).toISOString(),
           };
       }
     });
     // Offline or signed out: the entries behind it would fail the same way.
-    return outcome === 'refused' || outcome === 'unconfirmed';
+    return outcome === 'refused' || outcome === 'unconfirmed' || isRenewed;
   }
 }
 
@@ -229,6 +235,19 @@ function readyAgain(): Promise<unknown> {
     ),
     result: undefined,
   })).catch(() => undefined);
+}
+
+/** A new token after an expired one: what waited for it is due at once, and the sender runs. */
+export async function resumeOutbox(): Promise<void> {
+  await changeOutbox((entries) => ({
+    entries: entries.map((entry) =>
+      entry.state === 'waiting' && isMine(entry) && entry.attempts.at(-1)?.outcome === 'sessionExpired'
+        ? { ...entry, notBefore: undefined }
+        : entry,
+    ),
+    result: undefined,
+  })).catch((error: unknown) => logError('outbox: not resumed', error));
+  await sendOutbox();
 }
 
 /** The technician sends an entry again: a refused or undecided one goes back in the queue, due at once. */

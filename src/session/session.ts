@@ -1,6 +1,7 @@
 import { forgetSecrets, logDebug, logError } from './log';
 import { passwordStore } from './passwordStore';
 import { SessionGlobals, updateSession } from './SessionGlobals';
+import { dismissSignInPrompt } from './sessionRenewal';
 import { storage, StorageError } from './storage';
 import { StorageKeys } from './storageKeys';
 import { login } from '../api/login';
@@ -153,6 +154,7 @@ export async function signInAgain({ language, mandant }: SignInAgainChoice): Pro
  */
 export function signOut(returnToSignIn: () => void): void {
   updateSession({ token: '' });
+  dismissSignInPrompt();
   forgetPrefetchedTasks();
   forgetSecrets();
   const removals: (() => Promise<void>)[] = [

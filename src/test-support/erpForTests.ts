@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startErpServer } from '../../demo-erp/src/server';
+import { startErpServer, type ErpServerOptions } from '../../demo-erp/src/server';
 import { testRoutesClient, type RecordedRequest } from '../../demo-erp/src/testRoutesClient';
 import { login } from '../api/login';
 import { updateSession } from '../session/SessionGlobals';
@@ -8,7 +8,7 @@ import { updateSession } from '../session/SessionGlobals';
 export type { RecordedRequest };
 
 /** The demo ERP on a free port for one test file, with the requests it receives recorded. */
-export function setUpDemoErp() {
+export function setUpDemoErp(options: ErpServerOptions = {}) {
   let server: Awaited<ReturnType<typeof startErpServer>> | undefined;
   const url = () => {
     if (!server) throw new Error('the demo ERP is not running');
@@ -29,7 +29,7 @@ export function setUpDemoErp() {
     },
   };
   beforeAll(async () => {
-    server = await startErpServer({ port: 0, record: true });
+    server = await startErpServer({ port: 0, record: true, ...options });
   });
   afterAll(async () => {
     await server?.close();

@@ -1,0 +1,132 @@
+import { logDebug, logError } from './log';
+import { passwordStore } from './passwordStore';
+import { SessionGlobals, updateSession } from './SessionGlobals';
+import { storage } from './storage';
+import { StorageKeys } from './storageKeys';
+import { login } from '../api/login';
+import { setSessionRenewal } from '../api/requestData';
+
+// A token the ERP no longer takes (401 on a request after the sign-in) is
+// renewed here: first without a word, with the stored password, in the
+// session's language and mandant; when that is not possible (no password
+// after a reload in the browser, a changed password, no answer), the shell's
+// sign-in sheet is asked to open over the current screen. However many
+// requests fail at once, one sign-in runs.
+
+/** What the sign-in sheet shows while it is open. */
+export type SignInPrompt = { readonly username: string };
+
+type OpenPrompt = SignInPrompt & { settle: (isSignedIn: boolean) => void; settled: Promise<boolean> };
+
+let silentSignIn: Promise<boolean> | undefined;
+let prompt: OpenPrompt | undefined;
+const promptListeners = new Set<() => void>();
+const renewalListeners = new Set<() => void>();
+
+function listenTo(listeners: Set<() => void>, listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The sign-in the sheet asks for, or undefined while none is needed. */
+export function signInPrompt(): SignInPrompt | undefined {
+  return prompt;
+}
+
+/** Tells the listener whenever the sheet opens or closes. */
+export function subscribeToSignInPrompt(listener: () => void): () => void {
+  return listenTo(promptListeners, listener);
+}
+
+/** Tells the listener after every new token that replaced an expired one. */
+export function subscribeToSessionRenewal(listener: () => void): () => void {
+  return listenTo(renewalListeners, listener);
+}
+
+function tell(listeners: Set<() => void>): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Signs in as the session's user, in its language and mandant, and takes the new token. */
+async function signInAs(password: string): Promise<void> {
+  const language = (await storage.read(StorageKeys.lang).catch(() => undefined)) || undefined;
+  const token = await login(SessionGlobals.username, password, language, SessionGlobals.mandantId);
+  // Signed out meanwhile: the token stays empty.
+  if (SessionGlobals.token === '') throw new Error('signed out during the sign-in');
+  updateSession({ token });
+  tell(renewalListeners);
+}
+
+async function signInSilently(): Promise<boolean> {
+  const password = await passwordStore.read().catch(() => null);
+  if (!password) return false;
+  try {
+    await signInAs(password);
+    return true;
+  } catch (failure) {
+    logDebug('session: the silent sign-in failed', failure);
+    return false;
+  }
+}
+
+function openPrompt(): OpenPrompt {
+  if (prompt) return prompt;
+  let settle: (isSignedIn: boolean) => void = () => undefined;
+  const settled = new Promise<boolean>((resolve) => (settle = resolve));
+  const opened = { username: SessionGlobals.username, settle, settled };
+  prompt = opened;
+  // A listener may close it at once; the requests still wait on this one.
+  tell(promptListeners);
+  return opened;
+}
+
+function closePrompt(isSignedIn: boolean): void {
+  const open = prompt;
+  if (!open) return;
+  prompt = undefined;
+  open.settle(isSignedIn);
+  tell(promptListeners);
+}
+
+/**
+ * What a request that was refused with 401 waits for: yields whether a new
+ * token is in place. A request sent with a token that has been replaced since
+ * finds it at once. With `mayWaitForSheet`, a request whose token could not be
+ * renewed silently waits for the sheet's sign-in (false when it is put off or
+ * the technician signs out); without it, it is told at once.
+ */
+export async function renewExpiredSession(expiredToken: string, mayWaitForSheet: boolean): Promise<boolean> {
+  if (SessionGlobals.token === '') return false;
+  if (SessionGlobals.token !== expiredToken) return true;
+  if (!prompt) {
+    silentSignIn ??= signInSilently().finally(() => {
+      silentSignIn = undefined;
+    });
+    if (await silentSignIn) return true;
+    if (SessionGlobals.token === '') return false;
+    if (SessionGlobals.token !== expiredToken) return true;
+  }
+  const open = openPrompt();
+  return mayWaitForSheet ? open.settled : false;
+}
+
+/**
+ * The sheet's sign-in with the password the technician typed. Rejects with the
+ * sign-in's failure and leaves the sheet open; on success the password is kept
+ * in the password store, so that the next renewal needs no sheet, and the
+ * requests that waited go again.
+ */
+export async function signInFromPrompt(password: string): Promise<void> {
+  await signInAs(password);
+  await passwordStore.save(password).catch((error: unknown) => logError('session: password not kept', error));
+  closePrompt(true);
+}
+
+/** The technician puts the sign-in off (or signs out): the requests that waited fail with their 401. */
+export function dismissSignInPrompt(): void {
+  closePrompt(false);
+}
+
+setSessionRenewal(renewExpiredSession);
