@@ -51,4 +51,31 @@ describe('the browser lists', () => {
     const texts = screen.getAllByText(/^(Assigned|Not assigned|A\d|N\d)$/).map((node) => node.props.children);
     expect(texts).toEqual(['Assigned', 'A1', 'A2', 'Not assigned', 'N1']);
   });
+
+  test('a long list in sections draws its rows in order, a later header only once the rows before it are drawn', () => {
+    const many = Array.from({ length: 60 }, (_, at) => `A${at}`);
+    render(
+      <SectionedList
+        sections={[
+          { title: 'Assigned', data: many },
+          { title: 'Not assigned', data: ['N0'] },
+        ]}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    expect(screen.getByText('A49')).toBeOnTheScreen();
+    expect(screen.queryByText('A50')).toBeNull();
+    expect(screen.queryByText('Not assigned')).toBeNull();
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        contentSize: { width: 400, height: 2500 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(screen.getByText('A59')).toBeOnTheScreen();
+    expect(screen.getByText('Not assigned')).toBeOnTheScreen();
+    expect(screen.getByText('N0')).toBeOnTheScreen();
+  });
 });
