@@ -1,7 +1,7 @@
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import AssetRegistry from 'react-native-web/dist/exports/AssetRegistry';
 
+import { featherGlyphs } from './featherGlyphs';
 import type { IconProps } from './Icon.types';
 import { IconFrame } from './IconFrame';
 import { useSchemeColors } from './theme/ThemeContext';
@@ -28,7 +28,7 @@ if (typeof document !== 'undefined' && address) {
   document.head.appendChild(face);
 }
 
-const glyphMap = glyphs as Record<string, number>;
+const glyphMap = featherGlyphs;
 
 export function Icon({ family, name, size = 24, color, ...frame }: IconProps) {
   const colors = useSchemeColors();
