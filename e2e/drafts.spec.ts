@@ -3,22 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ExecutionPage } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
-import { LoginPage } from './support/LoginPage';
-import { conclusions, openSummary, JOB, TASK } from './support/openSummary';
+import { conclusions, openJob, openSummary, signInAndOpenJob } from './support/openSummary';
 import { SummaryPage } from './support/SummaryPage';
-import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 /** Reloads the page (the app ends), signs in again and opens the job once more. */
 async function reloadAndOpenJob(page: Page): Promise<ExecutionPage> {
   await page.reload();
-  const login = new LoginPage(page);
-  await expect(login.signInButton).toBeVisible();
-  await login.signIn('demo', 'demo');
-  await new TaskSelectionPage(page).choose(TASK);
-  await new HomePage(page).cardArrow(JOB).click();
-  const execution = new ExecutionPage(page);
-  await execution.expectShown(JOB);
-  return execution;
+  return signInAndOpenJob(page);
 }
 
 /** The texts of the kept drafts in web storage. */
@@ -33,12 +24,7 @@ test.describe('drafts', () => {
   test('an execution survives a reload and a new sign-in, with a notice; "Discard draft" empties it', async ({
     page,
   }) => {
-    await new LoginPage(page).open();
-    await new LoginPage(page).signIn('demo', 'demo');
-    await new TaskSelectionPage(page).choose(TASK);
-    await new HomePage(page).cardArrow(JOB).click();
-    let execution = new ExecutionPage(page);
-    await execution.expectShown(JOB);
+    let execution = await openJob(page);
     await expect(execution.draftNotice).toHaveCount(0);
     await execution.description.fill('Zündelektrode getauscht, Kessel läuft.');
     await execution.addTime(['Thomas Gruber'], [['08:00', '10:30']]);

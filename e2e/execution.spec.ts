@@ -2,23 +2,12 @@ import { expect, test } from './fixtures';
 import { ExecutionPage, MARK_RED } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
+import { JOB, TASK, openJob } from './support/openSummary';
 import { SummaryPage } from './support/SummaryPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
-const TASK = 'Kundendienst Heizung & Sanitär';
 // The seeded job of client 101, site 201, apparatus 301: two delivery notes brought it the same valve.
-const JOB = 'Kessel zeigt Störung F28';
 const VALVE = 'Sicherheitsventil 3 bar';
-
-async function openJob(page: import('@playwright/test').Page): Promise<ExecutionPage> {
-  await new LoginPage(page).open();
-  await new LoginPage(page).signIn('demo', 'demo');
-  await new TaskSelectionPage(page).choose(TASK);
-  await new HomePage(page).cardArrow(JOB).click();
-  const execution = new ExecutionPage(page);
-  await execution.expectShown(JOB);
-  return execution;
-}
 
 test.describe('job execution', () => {
   test('description, two technicians with two periods edited together, a spare part twice, a deletion, the conclusion', async ({

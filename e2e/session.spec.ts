@@ -2,12 +2,8 @@ import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
 import { expect, test as base, type RecordedRequest } from './fixtures';
-import { ExecutionPage } from './support/ExecutionPage';
-import { HomePage } from './support/HomePage';
-import { LoginPage } from './support/LoginPage';
-import { JOB, TASK, conclusions, openSummary } from './support/openSummary';
+import { conclusions, openJob, openSummary } from './support/openSummary';
 import { SignInSheet } from './support/SignInSheet';
-import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 // The demo ERP takes a token for ten minutes, on a clock the test moves on:
 // a token expires at once, while the technician is on a screen.
@@ -37,16 +33,6 @@ const test = base.extend<object, { erpServer: { url: string; close: () => Promis
 
 const statusesOf = (requests: RecordedRequest[], path: string) =>
   requests.filter((r) => r.path === path).map((r) => r.status);
-
-async function openJob(page: import('@playwright/test').Page): Promise<ExecutionPage> {
-  await new LoginPage(page).open();
-  await new LoginPage(page).signIn('demo', 'demo');
-  await new TaskSelectionPage(page).choose(TASK);
-  await new HomePage(page).cardArrow(JOB).click();
-  const execution = new ExecutionPage(page);
-  await execution.expectShown(JOB);
-  return execution;
-}
 
 test.describe('an expired session', () => {
   test('on the execution screen is renewed without a word: the next list arrives, the inputs stay', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../fixtures';
 import { ExecutionPage } from './ExecutionPage';
@@ -10,14 +10,27 @@ import { TaskSelectionPage } from './TaskSelectionPage';
 export const TASK = 'Kundendienst Heizung & Sanitär';
 export const JOB = 'Kessel zeigt Störung F28';
 
-/** From the job's arrow through the execution (one technician, one material) to the summary. */
-export async function openSummary(page: Page): Promise<SummaryPage> {
-  await new LoginPage(page).open();
-  await new LoginPage(page).signIn('demo', 'demo');
+/** From the sign-in screen on show: signs in, chooses the task and opens the job's execution by its arrow. */
+export async function signInAndOpenJob(page: Page): Promise<ExecutionPage> {
+  const login = new LoginPage(page);
+  await expect(login.signInButton).toBeVisible();
+  await login.signIn('demo', 'demo');
   await new TaskSelectionPage(page).choose(TASK);
   await new HomePage(page).cardArrow(JOB).click();
   const execution = new ExecutionPage(page);
   await execution.expectShown(JOB);
+  return execution;
+}
+
+/** Opens the app and the job's execution. */
+export async function openJob(page: Page): Promise<ExecutionPage> {
+  await new LoginPage(page).open();
+  return signInAndOpenJob(page);
+}
+
+/** From the job's arrow through the execution (one technician, one material) to the summary. */
+export async function openSummary(page: Page): Promise<SummaryPage> {
+  const execution = await openJob(page);
   await execution.description.fill('Zündelektrode getauscht, Kessel läuft.');
   await execution.addTime(['Thomas Gruber'], [['08:00', '10:30']]);
   await execution.openMaterials();
