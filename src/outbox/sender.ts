@@ -44,12 +44,13 @@ const isDue = (entry: OutboxEntry, now: number) => !entry.notBefore || Date.pars
 
 /** Failed tries since the last success or decision, for the pause. */
 function failuresInARow(entry: OutboxEntry): number {
+  const failed = new Set<AttemptOutcome>(['notSent', 'sessionExpired', 'unconfirmed']);
   let count = 0;
-  for (let at = entry.attempts.length - 1; at >= 0; at -= 1) {
-    if (entry.attempts[at].outcome === 'notSent' || entry.attempts[at].outcome === 'sessionExpired')
-      count += 1;
-    else if (entry.attempts[at].outcome === 'unconfirmed') count += 1;
-    else break;
+  while (
+    count < entry.attempts.length &&
+    failed.has(entry.attempts[entry.attempts.length - 1 - count].outcome)
+  ) {
+    count += 1;
   }
   return count;
 }

@@ -11,6 +11,7 @@ import {
 import { IconCard, IconTile } from './controls';
 import { FormSheet } from './FormSheet';
 import { useRequestTexts } from './requestTexts';
+import { NewEntryTrigger } from './NewEntryTrigger';
 import { errorText } from '../api/errorText';
 import { postContact } from '../api/MasterDataApi';
 import type { Contact } from '../api/types';
@@ -132,18 +133,12 @@ export function ContactPicker({
         ) : null}
       </View>
       {editable ? (
-        Layout.isLargeDevice || !contact ? (
-          <Pressable accessibilityRole="button" onPress={() => setIsFormOpen(true)}>
-            <Text style={styles.link}>{messages.NEW_REQUEST_NEW_CONTACT}</Text>
-          </Pressable>
-        ) : (
-          <Icon
-            name="plus-circle"
-            size={30}
-            accessibilityLabel={messages.NEW_REQUEST_NEW_CONTACT}
-            onPress={() => setIsFormOpen(true)}
-          />
-        )
+        <NewEntryTrigger
+          label={messages.NEW_REQUEST_NEW_CONTACT}
+          asLink={Layout.isLargeDevice || !contact}
+          onPress={() => setIsFormOpen(true)}
+          linkStyle={styles.link}
+        />
       ) : null}
 
       <ModalBottom
@@ -197,6 +192,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   shown: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  link: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16 },
+  link: { fontSize: 16 },
   listSheet: { maxHeight: '100%', ...sheetWidth },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   CLIENT_TYPES,
@@ -12,6 +12,7 @@ import {
 } from './clientPayload';
 import { IconCard, SelectField } from './controls';
 import { FormSheet } from './FormSheet';
+import { NewEntryTrigger } from './NewEntryTrigger';
 import { useRequestTexts } from './requestTexts';
 import { errorText } from '../api/errorText';
 import { postClient } from '../api/MasterDataApi';
@@ -19,7 +20,7 @@ import { AppConfig } from '../config';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
-import { Button, Colors, Icon, Input, Layout, Notice, Text, TvValidators } from '../kit';
+import { Button, Colors, Input, Layout, Notice, TvValidators } from '../kit';
 
 export type NewClientFormProps = { onSuccess: (clientId: string | number) => void };
 
@@ -71,18 +72,12 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
 
   return (
     <>
-      {Layout.isLargeDevice ? (
-        <Pressable accessibilityRole="button" onPress={() => setIsOpen(true)}>
-          <Text style={styles.trigger}>{messages.NEW_REQUEST_NEW_CLIENT}</Text>
-        </Pressable>
-      ) : (
-        <Icon
-          name="plus-circle"
-          size={30}
-          accessibilityLabel={messages.NEW_REQUEST_NEW_CLIENT}
-          onPress={() => setIsOpen(true)}
-        />
-      )}
+      <NewEntryTrigger
+        label={messages.NEW_REQUEST_NEW_CLIENT}
+        asLink={Layout.isLargeDevice}
+        onPress={() => setIsOpen(true)}
+        linkStyle={styles.trigger}
+      />
       <FormSheet isVisible={isOpen} close={() => setIsOpen(false)}>
         <SelectField
           data={CLIENT_TYPES}
@@ -124,5 +119,5 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { fontWeight: 'bold', textDecorationLine: 'underline', marginLeft: 10 },
+  trigger: { marginLeft: 10 },
 });

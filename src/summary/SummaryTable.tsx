@@ -76,18 +76,13 @@ export function SummaryTable({
     rows.push(categoryRows('materials', messages.EXECUTE_MATERIAL, materials, messages.SUMMARY_DISCOUNT));
   if (labour) rows.push(categoryRows('labour', messages.SUMMARY_LABOR, labour, messages.SUMMARY_DISCOUNT));
 
-  const endDiscount = () => {
-    const edit = editDiscount(discountText, total, currency);
-    setIsUnreadable({ discount: !edit.isValid, totalToPay: false });
-    if (!edit.isValid) return onDiscountChange(undefined);
-    setDiscountText(edit.discountText);
-    setTotalToPayText(edit.totalToPayText);
-    onTextsChange?.({ discountText: edit.discountText, totalToPayText: edit.totalToPayText });
-    onDiscountChange(edit.discount);
-  };
-  const endTotalToPay = () => {
-    const edit = editTotalToPay(totalToPayText, total, currency);
-    setIsUnreadable({ discount: false, totalToPay: !edit.isValid });
+  /** The end of editing either input: both texts and the discount follow the edited one. */
+  const endEditing = (edited: 'discount' | 'totalToPay') => {
+    const edit =
+      edited === 'discount'
+        ? editDiscount(discountText, total, currency)
+        : editTotalToPay(totalToPayText, total, currency);
+    setIsUnreadable({ discount: false, totalToPay: false, [edited]: !edit.isValid });
     if (!edit.isValid) return onDiscountChange(undefined);
     setDiscountText(edit.discountText);
     setTotalToPayText(edit.totalToPayText);
@@ -149,7 +144,7 @@ export function SummaryTable({
               value={discountText}
               onChangeText={setDiscountText}
               onFocus={() => setDiscountText((text) => amountTextOnFocus(text, currency))}
-              onBlur={endDiscount}
+              onBlur={() => endEditing('discount')}
               placeholder={discountPlaceholder(currency)}
               keyboardType="decimal-pad"
               style={[styles.amount, TvValidators.requiredInput(!isUnreadable.discount)]}
@@ -164,7 +159,7 @@ export function SummaryTable({
               value={totalToPayText}
               onChangeText={setTotalToPayText}
               onFocus={() => setTotalToPayText((text) => amountTextOnFocus(text, currency))}
-              onBlur={endTotalToPay}
+              onBlur={() => endEditing('totalToPay')}
               placeholder={totalToPayPlaceholder(total, currency)}
               keyboardType="decimal-pad"
               style={[styles.amount, styles.bold, TvValidators.requiredInput(!isUnreadable.totalToPay)]}
