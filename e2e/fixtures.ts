@@ -1,7 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type WorkerFixture } from '@playwright/test';
 import { join } from 'node:path';
 
-import { startErpServer } from '../demo-erp/src/server';
+import { startErpServer, type ErpServerOptions } from '../demo-erp/src/server';
 import {
   testRoutesClient,
   type RecordedRequest,
@@ -19,20 +19,28 @@ type TestFixtures = { erp: DemoErp };
  * Every worker serves the web export with its own demo ERP (recording on), and
  * every test starts from the seed with an empty browser storage.
  */
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  erpServer: [
+/** The worker's demo ERP, recording, serving the web export, with these options besides. */
+function erpServerFixture(
+  options: ErpServerOptions,
+): [WorkerFixture<WorkerFixtures['erpServer'], object>, { scope: 'worker' }] {
+  return [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startErpServer({
         port: 0,
         record: true,
         staticDir: join(__dirname, '..', 'dist', 'web-e2e'),
+        ...options,
       });
       await use(server);
       await server.close();
     },
     { scope: 'worker' },
-  ],
+  ];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  erpServer: erpServerFixture({}),
   baseURL: async ({ erpServer }, use) => {
     await use(erpServer.url);
   },
@@ -47,6 +55,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The suite's test with a demo ERP started with other options (a lag of the lists, tokens that expire). */
+export function testWithErp(options: ErpServerOptions) {
+  return test.extend<object, WorkerFixtures>({ erpServer: erpServerFixture(options) });
+}
 
 /** Opens the app with these values already in web storage, as an earlier session would have left them. */
 export async function openWithStorage(page: Page, values: Record<string, string>): Promise<void> {

@@ -1,7 +1,4 @@
-import { join } from 'node:path';
-
-import { startErpServer } from '../demo-erp/src/server';
-import { expect, test as base, type RecordedRequest } from './fixtures';
+import { expect, testWithErp, type RecordedRequest } from './fixtures';
 import { conclusions, openJob, openSummary } from './support/openSummary';
 import { SignInSheet } from './support/SignInSheet';
 
@@ -13,22 +10,9 @@ const expireTheToken = () => {
   clockShiftMs += (TOKEN_TTL_SECONDS + 1) * 1000;
 };
 
-const test = base.extend<object, { erpServer: { url: string; close: () => Promise<void> } }>({
-  erpServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startErpServer({
-        port: 0,
-        record: true,
-        tokenTtlSeconds: TOKEN_TTL_SECONDS,
-        now: () => new Date(Date.now() + clockShiftMs),
-        staticDir: join(__dirname, '..', 'dist', 'web-e2e'),
-      });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+const test = testWithErp({
+  tokenTtlSeconds: TOKEN_TTL_SECONDS,
+  now: () => new Date(Date.now() + clockShiftMs),
 });
 
 const statusesOf = (requests: RecordedRequest[], path: string) =>

@@ -1,7 +1,4 @@
-import { join } from 'node:path';
-
-import { startErpServer } from '../demo-erp/src/server';
-import { expect, test as base } from './fixtures';
+import { expect, testWithErp } from './fixtures';
 import { erpGet, erpToken } from './support/erpApi';
 import { MARK_RED } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
@@ -11,22 +8,7 @@ import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 // A concluded job stays in the ERP's open lists for a while, as with the real
 // ERP, so the lists can show it greyed after the conclusion.
-const test = base.extend<object, { erpServer: { url: string; close: () => Promise<void> } }>({
-  erpServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startErpServer({
-        port: 0,
-        record: true,
-        lagSeconds: 600,
-        staticDir: join(__dirname, '..', 'dist', 'web-e2e'),
-      });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = testWithErp({ lagSeconds: 600 });
 
 // One hour ahead of UTC in winter: the working times must reach the ERP as wall-clock times.
 test.use({ timezoneId: 'Europe/Rome' });
