@@ -91,6 +91,27 @@ test.describe('settings', () => {
     await expect(page.getByText('Scegli tipo di lavoro')).toBeVisible();
   });
 
+  test('a new language on the job tabs signs in first, then reloads the lists', async ({ page, erp }) => {
+    await signInAsDemo(page);
+    await new TaskSelectionPage(page).choose('Kundendienst Heizung & Sanitär');
+    await new HomePage(page).expectShown();
+    // The new sign-in takes a while: a load started by the new language alone would come before it.
+    await page.route('**/rest/app/auth', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const before = (await erp.requests()).length;
+    await settingsTab(page).click();
+    await new SettingsSheet(page).language().selectOption('it');
+    const isList = (path: string) => /\/rest\/app\/jobs\/(assigned|notAssigned)/i.test(path);
+    await expect
+      .poll(async () => (await erp.requests()).slice(before).filter((r) => isList(r.path)).length)
+      .toBe(2);
+    const since = (await erp.requests()).slice(before).map((r) => r.path);
+    expect(since.findIndex(isList)).toBeGreaterThan(since.indexOf('/rest/app/auth'));
+    expect(since.indexOf('/rest/app/auth')).toBeGreaterThanOrEqual(0);
+  });
+
   test('a chosen mandant goes with every later request and reloads the tasks', async ({ page, erp }) => {
     await signInAsDemo(page);
     await page.getByRole('button', { name: 'Settings' }).click();

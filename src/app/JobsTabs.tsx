@@ -7,8 +7,9 @@ import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, Stack
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, useScheme } from '../kit';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
+import { JobListsReloadContext } from '../jobs/JobListsReloadContext';
 import { TabHomeScreen } from '../jobs/TabHomeScreen';
-import { SettingsSheet } from '../settings';
+import { SettingsSheet, type SettingsChange } from '../settings';
 
 const Tabs = createBottomTabNavigator<JobsTabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -35,8 +36,6 @@ function TabSettingsScreen() {
   return null;
 }
 
-const doNothing = () => {};
-
 function tabIcon(name: string) {
   return function TabIcon({ focused }: { focused: boolean }) {
     return <Icon name={name} size={35} color={focused ? Colors.tint : Colors.icon} />;
@@ -48,8 +47,13 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const scheme = useScheme();
   const messages = useMessages();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
+  // The lists come in the ERP's answer language: after a new sign-in in another language they load again.
+  const [reloadCount, setReloadCount] = useState(0);
+  const onSettingsChange = (change: SettingsChange) => {
+    if (change === 'language') setReloadCount((count) => count + 1);
+  };
   return (
-    <>
+    <JobListsReloadContext.Provider value={reloadCount}>
       <Tabs.Navigator
         initialRouteName="Home"
         screenOptions={{
@@ -85,9 +89,9 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
       <SettingsSheet
         isVisible={isSettingsOpen}
         close={() => setIsSettingsOpen(false)}
-        onSettingsChange={doNothing}
+        onSettingsChange={onSettingsChange}
         returnToSignIn={() => navigation.replace('Login')}
       />
-    </>
+    </JobListsReloadContext.Provider>
   );
 }

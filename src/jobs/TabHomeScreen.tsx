@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
+import { useJobListsReloadCount } from './JobListsReloadContext';
 import { readUserId } from './mergeJobCaches';
 import { ScreenHeader } from './ScreenHeader';
 import { applyOutbox } from './applyOutbox';
@@ -33,6 +34,13 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   }, [load]);
 
   useFocusEffect(loadBoth);
+  const reloadCount = useJobListsReloadCount();
+  const shownReloadCount = useRef(reloadCount);
+  useEffect(() => {
+    if (reloadCount === shownReloadCount.current) return;
+    shownReloadCount.current = reloadCount;
+    load();
+  }, [reloadCount, load]);
   // An upload the ERP has taken leaves the outbox: the lists then show the job as the ERP and the blacklist have it.
   const outboxSize = useRef(outbox.length);
   useEffect(() => {
@@ -112,6 +120,11 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             />
           </View>
         )}
+        renderSectionFooter={({ section }) =>
+          section.data.length === 0 && !isLoading ? (
+            <Text style={styles.empty}>{messages.NO_DISPLAY}</Text>
+          ) : null
+        }
         renderItem={({ item }) => (
           <JobCard
             title={item.description ?? ''}
@@ -160,5 +173,6 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   headingText: { fontSize: 18, fontWeight: 'bold' },
+  empty: { marginVertical: 8, marginHorizontal: 4 },
   openFailure: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });

@@ -30,7 +30,8 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   // The spinner shows until the first answer, and again only for a pull.
   const [isFirstLoad, setIsFirstLoad] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>();
+  // The error itself, put in words when drawn: a new language must not start a load.
+  const [failure, setFailure] = useState<unknown>();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
   const order = useRef(createLoadOrder()).current;
 
@@ -69,7 +70,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
         else setTasks(answer);
       } catch (error) {
         logDebug('tasks not loaded', error);
-        if (order.isLatest(ticket)) setFailure(`${errorText(error, errors)} ${errors.ERROR_PULL_TO_RETRY}`);
+        if (order.isLatest(ticket)) setFailure(error);
       } finally {
         if (order.isLatest(ticket)) {
           setIsFirstLoad(false);
@@ -77,7 +78,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
         }
       }
     },
-    [openTask, order, errors],
+    [openTask, order],
   );
 
   useFocusEffect(
@@ -100,7 +101,9 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
         }
       />
       <Text style={styles.prompt}>{messages.TASK_TITLE}</Text>
-      {failure ? <Notice text={failure} /> : null}
+      {failure !== undefined ? (
+        <Notice text={`${errorText(failure, errors)} ${errors.ERROR_PULL_TO_RETRY}`} />
+      ) : null}
       <List
         testID="task-list"
         data={tasks}

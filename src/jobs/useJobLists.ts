@@ -22,7 +22,8 @@ export function useJobLists(params: TaskParams | undefined) {
   const [notAssigned, setNotAssigned] = useState<JobListItem[]>([]);
   const [loadingCount, setLoadingCount] = useState(0);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>();
+  // The error itself, put in words when drawn: a new language must not start a load.
+  const [failure, setFailure] = useState<unknown>();
   const orders = useRef({ assigned: createLoadOrder(), notAssigned: createLoadOrder() });
   const lastAnswers = useRef<Record<'assigned' | 'notAssigned', JobListEntry[]>>({
     assigned: [],
@@ -62,11 +63,10 @@ export function useJobLists(params: TaskParams | undefined) {
     async (isPull = false) => {
       if (isPull) setIsRefreshing(true);
       const [first, second] = await Promise.all([loadList(true), loadList(false)]);
-      const error = first ?? second;
-      setFailure(error === undefined ? undefined : errorText(error, errors));
+      setFailure(first ?? second);
       if (isPull) setIsRefreshing(false);
     },
-    [loadList, errors],
+    [loadList],
   );
 
   return {
@@ -74,7 +74,8 @@ export function useJobLists(params: TaskParams | undefined) {
     notAssigned,
     isLoading: loadingCount > 0,
     isRefreshing,
-    failure: failure && `${failure} ${errors.ERROR_PULL_TO_RETRY}`,
+    failure:
+      failure === undefined ? undefined : `${errorText(failure, errors)} ${errors.ERROR_PULL_TO_RETRY}`,
     load,
   };
 }

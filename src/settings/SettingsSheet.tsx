@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearJobCaches } from './clearJobCaches';
 import { SettingsView } from './SettingsView';
+import type { SettingsChange } from './useSettings';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Colors, Icon, ModalBottom, Text, sheetBackdropOpacity, sheetWidth, showDialog } from '../kit';
@@ -11,7 +12,8 @@ export const CLEAR_CACHES_TITLE = 'Clear pending/backlist cache';
 export type SettingsSheetProps = {
   isVisible: boolean;
   close: () => void;
-  onSettingsChange: () => void;
+  /** Called after a new sign-in for a language or mandant, and after the caches were cleared. */
+  onSettingsChange: (change: SettingsChange) => void;
   /** Replaces the route from which the sheet was opened by the sign-in. */
   returnToSignIn: () => void;
 };
@@ -25,7 +27,7 @@ export function SettingsSheet({ isVisible, close, onSettingsChange, returnToSign
       {
         text: messages.BACK_YES,
         onPress: () => {
-          clearJobCaches().finally(onSettingsChange);
+          clearJobCaches().finally(() => onSettingsChange('caches'));
           close();
         },
       },

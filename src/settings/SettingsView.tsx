@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appVersion } from './appVersion';
 import { digitsOnly } from './digitsOnly';
-import { useSettings } from './useSettings';
+import { useSettings, type SettingsChange } from './useSettings';
 import { AppConfig } from '../config';
 import { OutboxView } from '../outbox';
 import { useMessages } from '../i18n/LanguageContext';
@@ -29,7 +29,7 @@ const languages: PickerItem<string>[] = [
 
 export type SettingsViewProps = {
   isSettingsOpen: boolean;
-  onSettingsChange: () => void;
+  onSettingsChange: (change: SettingsChange) => void;
   /** Replaces the route from which the settings were opened by the sign-in. */
   returnToSignIn: () => void;
 };

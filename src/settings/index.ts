@@ -1,1 +1,2 @@
 export { SettingsSheet } from './SettingsSheet';
+export type { SettingsChange } from './useSettings';

@@ -14,6 +14,9 @@ import { chooseMandant as chooseSessionMandant, signInAgain, signOut } from '../
 import { storage, type StorageKey } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
+/** What a settings change was: the job tabs reload their lists only after a new language. */
+export type SettingsChange = 'language' | 'mandant' | 'caches';
+
 /** Stores a preference; a failed write is logged by the store and changes nothing on screen. */
 function store(key: StorageKey, value: string): Promise<void> {
   return storage.write(key, value).catch(() => undefined);
@@ -24,7 +27,7 @@ function store(key: StorageKey, value: string): Promise<void> {
  * mandants first; the stored values only when the server answered); a new
  * language or mandant is stored and the session signs in again with it.
  */
-export function useSettings(isSettingsOpen: boolean, onSettingsChange: () => void) {
+export function useSettings(isSettingsOpen: boolean, onSettingsChange: (change: SettingsChange) => void) {
   const messages = useMessages();
   const scheme = useScheme();
   const changeScheme = useContext(ChangeThemeContext);
@@ -67,8 +70,8 @@ export function useSettings(isSettingsOpen: boolean, onSettingsChange: () => voi
     };
   }, [isSettingsOpen]);
 
-  const signInWith = async (choice: { language: string; mandant: number }) => {
-    if (await signInAgain(choice)) onSettingsChange();
+  const signInWith = async (change: SettingsChange, choice: { language: string; mandant: number }) => {
+    if (await signInAgain(choice)) onSettingsChange(change);
   };
 
   const toggleScheme = async () => {
@@ -84,7 +87,7 @@ export function useSettings(isSettingsOpen: boolean, onSettingsChange: () => voi
     changeLanguage(getLanguageJSON(code));
     setLanguage(code);
     store(StorageKeys.lang, code);
-    signInWith({ language: code, mandant });
+    signInWith('language', { language: code, mandant });
   };
 
   const chooseMandant = (id: number) => {
@@ -93,7 +96,7 @@ export function useSettings(isSettingsOpen: boolean, onSettingsChange: () => voi
     setMandant(chosen);
     chooseSessionMandant(chosen);
     store(StorageKeys.mandantId, String(chosen));
-    signInWith({ language, mandant: chosen });
+    signInWith('mandant', { language, mandant: chosen });
   };
 
   const storeLimits = {
