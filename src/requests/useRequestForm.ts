@@ -168,7 +168,12 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
               priority: !!job.priority,
             });
             if (isId(customer)) {
-              requests.load('client', () => getCompany(customer), (client) => loaded({ client }), failLoad);
+              requests.load(
+                'client',
+                () => getCompany(customer),
+                (client) => loaded({ client }),
+                failLoad,
+              );
               requests.load(
                 'contacts',
                 () => getContacts(customer),
@@ -239,8 +244,18 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
         },
         failLoad,
       );
-      requests.load('timeSlots', () => slots, (timeSlots) => fill({ timeSlots }), failLoad);
-      requests.load('jobTypes', () => types, (jobTypes) => fill({ jobTypes }), failLoad);
+      requests.load(
+        'timeSlots',
+        () => slots,
+        (timeSlots) => fill({ timeSlots }),
+        failLoad,
+      );
+      requests.load(
+        'jobTypes',
+        () => types,
+        (jobTypes) => fill({ jobTypes }),
+        failLoad,
+      );
     }, [key, userId, fail, fill, loaded, texts, loadRound, requests]),
   );
 
@@ -257,7 +272,12 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
       }
       update({ site: undefined });
       emptyLots();
-      requests.load('sites', () => getCompanyObjects(client.id), (sites) => fill({ sites }), failLists);
+      requests.load(
+        'sites',
+        () => getCompanyObjects(client.id),
+        (sites) => fill({ sites }),
+        failLists,
+      );
     },
     clearClient() {
       requests.drop('client', 'contacts', 'sites');
@@ -269,7 +289,12 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
       update({ site: undefined, apparatusText: '' });
       emptyLots();
       requests.load('clients', getCompanies, (clients) => fill({ clients }), failLists);
-      requests.load('client', () => getCompany(clientId), (client) => update({ client }), failLists);
+      requests.load(
+        'client',
+        () => getCompany(clientId),
+        (client) => update({ client }),
+        failLists,
+      );
       loadContactsOfNewClient(clientId);
     },
     contact(contact: Contact) {
@@ -290,7 +315,12 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
       // An apparatus stands on one site: another site's choice is cleared, so it cannot go out with this one.
       if (String(site.object_id) !== String(form.site?.object_id)) emptyLots();
       update({ site });
-      requests.load('lots', () => getObjectLots(site.object_id), (lots) => fill({ lots }), failLists);
+      requests.load(
+        'lots',
+        () => getObjectLots(site.object_id),
+        (lots) => fill({ lots }),
+        failLists,
+      );
       const owner = lists.clients.find((client) => String(client.id) === String(site.company_id));
       if (owner) {
         // The site's client replaces the one chosen before, with all that its choice was still to bring.
@@ -313,11 +343,21 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
     change(kept);
     if (kept.client) {
       const clientId = kept.client.id;
-      requests.load('contacts', () => getContacts(clientId), (contacts) => fill({ contacts }), failLists);
+      requests.load(
+        'contacts',
+        () => getContacts(clientId),
+        (contacts) => fill({ contacts }),
+        failLists,
+      );
     }
     if (kept.site) {
       const objectId = kept.site.object_id;
-      requests.load('lots', () => getObjectLots(objectId), (lots) => fill({ lots }), failLists);
+      requests.load(
+        'lots',
+        () => getObjectLots(objectId),
+        (lots) => fill({ lots }),
+        failLists,
+      );
     }
   };
 
