@@ -107,6 +107,8 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
   const [shouldShowMarks, setShouldShowMarks] = useState(false);
   const [saveFailure, setSaveFailure] = useState<string>();
   const isSaving = useRef(false);
+  /** Shown while a save runs, which may wait long for an ERP that does not answer. */
+  const [isSaveRunning, setIsSaveRunning] = useState(false);
 
   const isComplete = AppConfig.skipValidations || isRequestComplete(form);
   const marks = shouldShowMarks;
@@ -147,6 +149,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     setShouldShowMarks(false);
     setSaveFailure(undefined);
     isSaving.current = true;
+    setIsSaveRunning(true);
     const now = new Date();
     const body = key ? updatePayload(form, params, key) : createPayload(form, params, now);
     const failure = await uploadNow({
@@ -159,6 +162,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     if (failure !== undefined) {
       setSaveFailure(`${texts.REQUEST_NOT_SAVED} ${errorText(failure, errors)}`);
       isSaving.current = false;
+      setIsSaveRunning(false);
       return;
     }
     if (!key) {
@@ -399,6 +403,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
           style={{ backgroundColor: Colors.grey }}
           onPress={save}
         />
+        <LoadingIndicator isVisible={isSaveRunning} />
       </View>
     </Screen>
   );
