@@ -255,7 +255,7 @@ test.describe('new request', () => {
       route.request().method() === 'POST' ? undefined : route.fallback(),
     );
     await form.saveAndClose.click();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeInViewport();
     await expect(form.saveAndClose).toBeVisible();
   });
 

@@ -393,6 +393,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
 
       <View style={styles.buttons}>
         {saveFailure ? <Notice text={saveFailure} /> : null}
+        <LoadingIndicator isVisible={isSaveRunning} />
         <Button
           title={messages.NEW_REQUEST_SAVE_BEGIN}
           style={{ backgroundColor: isComplete ? Colors.tint : Colors.grey }}
@@ -403,7 +404,6 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
           style={{ backgroundColor: Colors.grey }}
           onPress={save}
         />
-        <LoadingIndicator isVisible={isSaveRunning} />
       </View>
     </Screen>
   );
