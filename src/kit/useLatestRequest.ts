@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 export type LatestRequest<Key extends string> = {
   /**
-   * Starts a request for `key` and hands on its answer, or its failure, only
+   * Starts a request for the key and hands on its answer, or its failure, only
    * while it is still the latest request for that key and the component is
    * still there: an answer of an earlier request for the key is dropped.
    */
@@ -12,7 +12,7 @@ export type LatestRequest<Key extends string> = {
     onAnswer: (answer: T) => void,
     onFailure: (error: unknown) => void,
   ): void;
-  /** Drops whatever an unfinished request for `key` would still bring. */
+  /** Drops whatever an unfinished request for these keys would still bring. */
   drop(...keys: Key[]): void;
 };
 
