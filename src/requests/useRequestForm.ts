@@ -322,10 +322,13 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
         failLists,
       );
       const owner = lists.clients.find((client) => String(client.id) === String(site.company_id));
-      if (owner) {
-        // The site's client replaces the one chosen before, with all that its choice was still to bring.
-        requests.drop('client', 'sites');
-        update({ client: owner });
+      if (!owner) return;
+      requests.drop('client');
+      update({ client: owner });
+      if (String(owner.id) === String(form.client?.id)) loadContacts(owner.id);
+      else {
+        // Another client replaces the one chosen before, with all that its choice was still to bring.
+        requests.drop('sites');
         loadContactsOfNewClient(owner.id);
       }
     },
