@@ -1,3 +1,5 @@
+import type { Page, Response } from '@playwright/test';
+
 import { expect, test, type RecordedRequest } from './fixtures';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
@@ -22,6 +24,32 @@ async function newRequest(page: import('@playwright/test').Page, plus: string): 
   const form = new NewRequestPage(page);
   await form.expectShown();
   return form;
+}
+
+/**
+ * Holds the ERP's answers to these paths (a slow link) until `release`, which
+ * lets them through and yields once the page has read them and drawn a frame
+ * after, so that whatever they set off has happened.
+ */
+async function holdAnswers(page: Page, paths: string[]) {
+  let open: () => void = () => {};
+  const isOpen = new Promise<void>((resolve) => (open = resolve));
+  for (const path of paths) {
+    await page.route(`**/rest/app${path}`, async (route) => {
+      await isOpen;
+      await route.fulfill({ response: await route.fetch() });
+    });
+  }
+  return async () => {
+    const answers = paths.map((path) =>
+      page.waitForResponse((response: Response) => new URL(response.url()).pathname.endsWith(path)),
+    );
+    open();
+    for (const answer of answers) await (await answer).finished();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  };
 }
 
 const sent = async (erp: { requests(): Promise<RecordedRequest[]> }, method: string, path: string) =>
@@ -215,6 +243,22 @@ test.describe('new request', () => {
     expect(await tab.evaluate(() => window.opener)).toBeNull();
   });
 
+  test('a save the ERP does not answer shows the busy indicator while it runs', async ({ page }) => {
+    const form = await newRequest(page, 'New request');
+    await form.title.fill('Heizung kalt');
+    await form.pickClient('Hotel', /Hotel Schönblick KG/);
+    await form.apparatusText.fill('Heizkörper Zimmer 12');
+    await form.choose('Job type', /^Repair/);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // The ERP takes the request and never answers.
+    await page.route('**/rest/app/jobs', (route) =>
+      route.request().method() === 'POST' ? undefined : route.fallback(),
+    );
+    await form.saveAndClose.click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeInViewport();
+    await expect(form.saveAndClose).toBeVisible();
+  });
+
   test('a refused save keeps every value and says why; the next press saves', async ({ page, erp }) => {
     const form = await newRequest(page, 'New request');
     await form.title.fill('Heizung kalt');
@@ -233,6 +277,70 @@ test.describe('new request', () => {
     await form.saveAndClose.click();
     await new HomePage(page).expectShown();
     expect(await sent(erp, 'POST', '/jobs')).toHaveLength(1);
+  });
+});
+
+test.describe('a slow link: only the answers of the latest pick land', () => {
+  test("client A, then client B, A's contacts and sites late: B's contact and sites stay, B's ids go out", async ({
+    page,
+    erp,
+  }) => {
+    const form = await newRequest(page, 'New request');
+    const release = await holdAnswers(page, ['/companies/contacts/101', '/companies/101/objects']);
+    await form.title.fill('Ofen kalt');
+    await form.pickClient('Hotel', /Hotel Schönblick KG/);
+    await form.pickClient('Pasticceria', /Pasticceria Città Nuova S\.n\.c\./);
+    await expect(page.getByText('Sig.ra Lucia Ferrarese')).toBeVisible();
+    await release();
+
+    await expect(form.button('Pasticceria Città Nuova S.n.c.')).toBeVisible();
+    await expect(page.getByText('Sig.ra Lucia Ferrarese')).toBeVisible();
+    await expect(page.getByText('Herr Stefan Mahlknecht')).toHaveCount(0);
+    await form.button('Select construction site').first().click();
+    await expect(page.getByRole('button', { name: /Pasticceria Città Nuova – Laboratorio/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Hotel Schönblick – Heizzentrale/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await form.apparatusText.fill('Backofen');
+    await form.choose('Job type', /^Repair/);
+    await form.saveAndClose.click();
+    await new HomePage(page).expectShown();
+    const [post] = await sent(erp, 'POST', '/jobs');
+    expect(post.body).toMatchObject({ customer_id: 103, contact_id: 405, objects_id: -1 });
+  });
+
+  test("site A, then site B, A's apparatus and contacts late: B's apparatus is offered, B's ids go out", async ({
+    page,
+    erp,
+  }) => {
+    const form = await newRequest(page, 'New request');
+    const release = await holdAnswers(page, ['/objects/201/lots', '/companies/contacts/101']);
+    await form.title.fill('Therme tropft');
+    await form.pickSite('Select construction site', 'Heizzentrale', /Hotel Schönblick – Heizzentrale/);
+    await form.pickSite(
+      '201 - Hotel Schönblick – Heizzentrale',
+      'Backstube',
+      /Bäckerei Weißhaupt – Backstube/,
+    );
+    await expect(form.button('Bäckerei Weißhaupt OHG')).toBeVisible();
+    await expect(form.button('Apparatus')).toBeVisible();
+    await release();
+
+    await expect(page.getByText('Herr Florian Weißhaupt')).toBeVisible();
+    await expect(page.getByText('Herr Stefan Mahlknecht')).toHaveCount(0);
+    await form.button('Apparatus').click();
+    await expect(page.getByRole('button', { name: /Gas-Brennwertkessel 120 kW/ })).toHaveCount(0);
+    await page.getByRole('button', { name: /Gastherme 35 kW/ }).click();
+    await form.choose('Job type', /^Repair/);
+    await form.saveAndClose.click();
+    await new HomePage(page).expectShown();
+    const [post] = await sent(erp, 'POST', '/jobs');
+    expect(post.body).toMatchObject({
+      customer_id: 102,
+      contact_id: 404,
+      objects_id: 203,
+      object_lot_id: 305,
+      system_desc: 'Gastherme 35 kW',
+    });
   });
 });
 

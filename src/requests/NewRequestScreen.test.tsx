@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { NewRequestScreen } from './NewRequestScreen';
+import { postJob } from '../api/JobsApi';
+import * as masterData from '../api/MasterDataApi';
+import type { Company, ConstructionSite } from '../api/types';
+import { AppConfig } from '../config';
 import { draftKey } from '../drafts';
 import { updateSession } from '../session/SessionGlobals';
 import { renderWithProviders } from '../test-support/renderWithProviders';
@@ -13,6 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
 jest.mock('../api/MasterDataApi', () => ({
+  __esModule: true,
   getCompanies: async () => [],
   getObjects: async () => [],
   getEmployees: async () => [],
@@ -25,6 +30,7 @@ jest.mock('../api/JobsApi', () => ({
   getTimeSlots: async () => [{ custom_id: 1, description: 'Vormittag' }],
   getTypes: async () => [],
   getDetail: async () => ({ title: 'Kessel zeigt Störung F28', customer_id: 101 }),
+  postJob: jest.fn(async () => ({})),
 }));
 
 const navigation = { popTo: jest.fn(), navigate: jest.fn() };
@@ -124,5 +130,110 @@ describe('the draft of a new request', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(stored())).toContain('Neu'), {
       timeout: 3000,
     });
+  });
+});
+
+/** Answers that arrive when the test lets them, one for each id asked for. */
+function heldAnswers<T>() {
+  const held = new Map<string, { answer: Promise<T>; give: (value: T) => void }>();
+  const of = (id: unknown) => {
+    let entry = held.get(String(id));
+    if (!entry) {
+      let give: (value: T) => void = () => {};
+      const answer = new Promise<T>((resolve) => (give = resolve));
+      entry = { answer, give };
+      held.set(String(id), entry);
+    }
+    return entry;
+  };
+  return {
+    ask: (id: unknown) => of(id).answer,
+    /** Lets the answer for the id arrive, and everything it sets off happen. */
+    give: (id: unknown, value: T) =>
+      act(async () => {
+        of(id).give(value);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }),
+  };
+}
+
+describe('answers that arrive after a later pick', () => {
+  const hotel: Company = { id: 101, description: 'Hotel Schönblick KG' };
+  const bakery: Company = { id: 103, description: 'Pasticceria Città Nuova S.n.c.' };
+  const depot = (id: number, description: string): ConstructionSite => ({
+    object_id: id,
+    description,
+    company_id: 0,
+  });
+  const spies: jest.SpyInstance[] = [];
+  const answer = (
+    name: 'getCompanies' | 'getContacts' | 'getCompanyObjects' | 'getObjects' | 'getObjectLots',
+    implementation: (id: unknown) => Promise<unknown>,
+  ) => spies.push(jest.spyOn(masterData, name).mockImplementation(implementation as never));
+
+  beforeEach(() => {
+    // Only the choices matter here: the form counts as complete.
+    jest.replaceProperty(AppConfig as { skipValidations: boolean }, 'skipValidations', true);
+    updateSession({
+      token: 'Bearer t',
+      username: 'demo',
+      baseUrl: 'https://erp.example/rest/app',
+      mandantId: 1,
+    });
+  });
+  afterEach(() => {
+    spies.splice(0).forEach((spy) => spy.mockRestore());
+    updateSession({ token: '', username: '', baseUrl: '', mandantId: -1 });
+  });
+
+  const pick = (opener: string, row: string) => {
+    fireEvent.press(screen.getAllByRole('button', { name: opener })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: new RegExp(row) }).at(-1)!);
+  };
+  const savedBody = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Save and close' }));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Jobs'));
+    expect(postJob).toHaveBeenCalledTimes(1);
+    return jest.mocked(postJob).mock.calls[0][0];
+  };
+
+  it("client A, then client B, B's answers first: the form keeps B's contact and sites, and saves B's ids", async () => {
+    const contacts = heldAnswers<unknown[]>();
+    const sites = heldAnswers<unknown[]>();
+    answer('getCompanies', async () => [hotel, bakery]);
+    answer('getContacts', contacts.ask);
+    answer('getCompanyObjects', sites.ask);
+    await renderScreen();
+
+    pick('Select client*', 'Hotel Schönblick');
+    pick('Hotel Schönblick KG', 'Pasticceria');
+    await contacts.give(103, [{ counter: 405, description: 'Sig.ra Lucia Ferrarese' }]);
+    await sites.give(103, [{ object_id: 204, description: 'Laboratorio', company_id: 103 }]);
+    await contacts.give(101, [{ counter: 401, description: 'Herr Stefan Mahlknecht' }]);
+    await sites.give(101, [{ object_id: 201, description: 'Heizzentrale', company_id: 101 }]);
+
+    expect(screen.getByText('Sig.ra Lucia Ferrarese')).toBeTruthy();
+    expect(screen.queryByText('Herr Stefan Mahlknecht')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Select construction site' })[0]);
+    expect(screen.getByText('Laboratorio')).toBeTruthy();
+    expect(screen.queryByText('Heizzentrale')).toBeNull();
+    expect(await savedBody()).toMatchObject({ customer_id: 103, contact_id: 405, objects_id: -1 });
+  });
+
+  it("site A, then site B, B's apparatus first: only B's apparatus is offered and B goes out", async () => {
+    const lots = heldAnswers<unknown[]>();
+    answer('getObjects', async () => [depot(210, 'Lager Nord'), depot(211, 'Lager Süd')]);
+    answer('getObjectLots', lots.ask);
+    await renderScreen();
+
+    pick('Select construction site', 'Lager Nord');
+    pick('210 - Lager Nord', 'Lager Süd');
+    await lots.give(211, [{ object_lot_id: 321, description: 'Kältemaschine' }]);
+    await lots.give(210, [{ object_lot_id: 311, description: 'Druckluftkompressor' }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Apparatus' }));
+    expect(screen.queryByText('Druckluftkompressor')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /Kältemaschine/ }));
+    expect(await savedBody()).toMatchObject({ objects_id: 211, object_lot_id: 321 });
   });
 });

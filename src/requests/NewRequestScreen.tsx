@@ -107,6 +107,8 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
   const [shouldShowMarks, setShouldShowMarks] = useState(false);
   const [saveFailure, setSaveFailure] = useState<string>();
   const isSaving = useRef(false);
+  /** Shown while a save runs, which may wait long for an ERP that does not answer. */
+  const [isSaveRunning, setIsSaveRunning] = useState(false);
 
   const isComplete = AppConfig.skipValidations || isRequestComplete(form);
   const marks = shouldShowMarks;
@@ -147,6 +149,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     setShouldShowMarks(false);
     setSaveFailure(undefined);
     isSaving.current = true;
+    setIsSaveRunning(true);
     const now = new Date();
     const body = key ? updatePayload(form, params, key) : createPayload(form, params, now);
     const failure = await uploadNow({
@@ -159,6 +162,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     if (failure !== undefined) {
       setSaveFailure(`${texts.REQUEST_NOT_SAVED} ${errorText(failure, errors)}`);
       isSaving.current = false;
+      setIsSaveRunning(false);
       return;
     }
     if (!key) {
@@ -389,6 +393,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
 
       <View style={styles.buttons}>
         {saveFailure ? <Notice text={saveFailure} /> : null}
+        <LoadingIndicator isVisible={isSaveRunning} />
         <Button
           title={messages.NEW_REQUEST_SAVE_BEGIN}
           style={{ backgroundColor: isComplete ? Colors.tint : Colors.grey }}

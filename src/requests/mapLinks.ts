@@ -8,14 +8,21 @@ export function readCoordinate(value: string | null | undefined): number | undef
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** The stored coordinates of a site, when both are given and readable. */
+const isWithin = (value: number | undefined, limit: number): value is number =>
+  value !== undefined && value >= -limit && value <= limit;
+
+/**
+ * A place from its two coordinate texts (a site's stored ones, or what the
+ * address search found): when both are readable and name a point on Earth, a
+ * latitude in [-90, 90] and a longitude in [-180, 180]; else no place.
+ */
 export function storedCoordinates(
   latitude: string | null | undefined,
   longitude: string | null | undefined,
 ): Coordinates | undefined {
   const lat = readCoordinate(latitude);
   const lon = readCoordinate(longitude);
-  return lat === undefined || lon === undefined ? undefined : { latitude: lat, longitude: lon };
+  return isWithin(lat, 90) && isWithin(lon, 180) ? { latitude: lat, longitude: lon } : undefined;
 }
 
 /**

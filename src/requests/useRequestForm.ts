@@ -31,6 +31,7 @@ import type {
   JobType,
 } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
+import { useLatestRequest } from '../kit';
 
 type Id = string | number;
 
@@ -54,19 +55,36 @@ const isId = (value: unknown): value is Id =>
 const labelled = (slots: { custom_id: Id; description?: string | null }[]): LabelledTimeSlot[] =>
   slots.map((slot) => ({ ...slot, label: slot.description ?? '' }));
 
+/** What the form loads; a new request for one of them outdates the answers of the earlier ones. */
+type Loaded =
+  | 'detail'
+  | 'client'
+  | 'clients'
+  | 'contacts'
+  | 'sites'
+  | 'lots'
+  | 'technicians'
+  | 'timeSlots'
+  | 'jobTypes'
+  | 'detailTimeSlot'
+  | 'detailJobType'
+  | 'detailTechnician';
+
 /**
  * The request form's values and lists: what is loaded on every focus, what
- * each choice changes, and the failures of the loads as one notice.
+ * each choice changes, and the failures of the loads as one notice. Only the
+ * answers of the latest choice land: a slow answer to an earlier client or
+ * site (its contacts, sites or apparatus) is dropped.
  */
 export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) {
   const errors = useErrorMessages();
   const texts = useRequestTexts();
+  const requests = useLatestRequest<Loaded>();
   const [form, setForm] = useState<RequestForm>(emptyRequestForm);
   const [lists, setLists] = useState<RequestLists>(noLists);
   const [detail, setDetail] = useState<JobDetail>();
   const [isLoading, setIsLoading] = useState(false);
   const [failure, setFailure] = useState<string>();
-  const isShown = useRef(true);
 
   const [hasUserChanges, setHasUserChanges] = useState(false);
   /** Restored inputs stand: what the loads find no longer changes the form, only the lists. */
@@ -74,7 +92,7 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
   const [loadRound, setLoadRound] = useState(0);
 
   const change = useCallback((changes: Partial<RequestForm>) => {
-    if (isShown.current) setForm((current) => ({ ...current, ...changes }));
+    setForm((current) => ({ ...current, ...changes }));
   }, []);
   /** A value the technician chose or typed. */
   const update = useCallback(
@@ -92,26 +110,40 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
     [change],
   );
   const fill = useCallback((changes: Partial<RequestLists>) => {
-    if (isShown.current) setLists((current) => ({ ...current, ...changes }));
+    setLists((current) => ({ ...current, ...changes }));
   }, []);
   const fail = useCallback(
-    (what: string) => (error: unknown) => {
-      if (isShown.current) setFailure(`${what} ${errorText(error, errors)}`);
-    },
+    (what: string) => (error: unknown) => setFailure(`${what} ${errorText(error, errors)}`),
     [errors],
   );
   const failLists = fail(texts.LISTS_NOT_LOADED);
 
   /** The client's contacts, the first one chosen. */
   const loadContacts = (clientId: Id) =>
-    getContacts(clientId).then((contacts) => {
-      fill({ contacts });
-      update({ contact: contacts[0] });
-    }, failLists);
+    requests.load(
+      'contacts',
+      () => getContacts(clientId),
+      (contacts) => {
+        fill({ contacts });
+        update({ contact: contacts[0] });
+      },
+      failLists,
+    );
+  /** Another client: its contacts replace the earlier one's, which are not offered meanwhile. */
+  const loadContactsOfNewClient = (clientId: Id) => {
+    fill({ contacts: [] });
+    update({ contact: undefined });
+    loadContacts(clientId);
+  };
+  /** The apparatus list emptied (with the chosen lot); one still on its way no longer lands. */
+  const emptyLots = () => {
+    requests.drop('lots');
+    update({ lot: undefined });
+    fill({ lots: [] });
+  };
 
   useFocusEffect(
     useCallback(() => {
-      isShown.current = true;
       setFailure(undefined);
       const failLoad = fail(texts.LISTS_NOT_LOADED);
       const employees = getEmployees();
@@ -120,116 +152,190 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
 
       if (key) {
         setIsLoading(true);
-        getDetail(key).then((job) => {
-          if (!isShown.current) return;
-          setDetail(job);
-          setTimeout(() => setIsLoading(false), 300);
-          const customer = job.customer_id;
-          loaded({
-            title: job.title ?? '',
-            description: job.description_plain ?? '',
-            apparatusText: job.system_desc ?? '',
-            dueDate: readDate(job.due_date),
-            lastDate: readDate(job.last_date),
-            priority: !!job.priority,
-          });
-          if (isId(customer)) {
-            getCompany(customer).then((client) => loaded({ client }), failLoad);
-            getContacts(customer).then((contacts) => {
-              fill({ contacts });
-              if (!isId(job.contact_id)) loaded({ contact: contacts[0] });
-              else {
-                const contact = findBy(contacts, 'counter', job.contact_id);
-                if (contact) loaded({ contact });
-              }
-            }, failLoad);
-            getCompanyObjects(customer).then((sites) => {
-              fill({ sites });
-              const site = findBy(sites, 'object_id', job.objects_id);
-              loaded({ site });
-              if (site && !job.system_desc) {
-                getObjectLots(site.object_id).then((lots) => {
-                  fill({ lots });
-                  loaded({ lot: findBy(lots, 'object_lot_id', job.object_lot_id) });
-                }, failLoad);
-              }
-            }, failLoad);
-          }
-          // The lists asked for below serve the detail's choices too: each is asked for once.
-          slots.then(
-            (timeSlots) => loaded({ timeSlot: findBy(timeSlots, 'custom_id', job.time_slot) }),
-            noop,
-          );
-          types.then((jobTypes) => loaded({ jobType: findBy(jobTypes, 'custom_id', job.job_type) }), noop);
-          employees.then(
-            (technicians) => loaded({ technician: findBy(technicians, 'id', job.technician) }),
-            noop,
-          );
-        }, fail(texts.REQUEST_NOT_LOADED));
+        requests.load(
+          'detail',
+          () => getDetail(key),
+          (job) => {
+            setDetail(job);
+            setTimeout(() => setIsLoading(false), 300);
+            const customer = job.customer_id;
+            loaded({
+              title: job.title ?? '',
+              description: job.description_plain ?? '',
+              apparatusText: job.system_desc ?? '',
+              dueDate: readDate(job.due_date),
+              lastDate: readDate(job.last_date),
+              priority: !!job.priority,
+            });
+            if (isId(customer)) {
+              requests.load(
+                'client',
+                () => getCompany(customer),
+                (client) => loaded({ client }),
+                failLoad,
+              );
+              requests.load(
+                'contacts',
+                () => getContacts(customer),
+                (contacts) => {
+                  fill({ contacts });
+                  if (!isId(job.contact_id)) loaded({ contact: contacts[0] });
+                  else {
+                    const contact = findBy(contacts, 'counter', job.contact_id);
+                    if (contact) loaded({ contact });
+                  }
+                },
+                failLoad,
+              );
+              requests.load(
+                'sites',
+                () => getCompanyObjects(customer),
+                (sites) => {
+                  fill({ sites });
+                  const site = findBy(sites, 'object_id', job.objects_id);
+                  loaded({ site });
+                  if (site && !job.system_desc) {
+                    requests.load(
+                      'lots',
+                      () => getObjectLots(site.object_id),
+                      (lots) => {
+                        fill({ lots });
+                        loaded({ lot: findBy(lots, 'object_lot_id', job.object_lot_id) });
+                      },
+                      failLoad,
+                    );
+                  }
+                },
+                failLoad,
+              );
+            }
+            // The lists asked for below serve the detail's choices too: each is asked for once.
+            requests.load(
+              'detailTimeSlot',
+              () => slots,
+              (timeSlots) => loaded({ timeSlot: findBy(timeSlots, 'custom_id', job.time_slot) }),
+              noop,
+            );
+            requests.load(
+              'detailJobType',
+              () => types,
+              (jobTypes) => loaded({ jobType: findBy(jobTypes, 'custom_id', job.job_type) }),
+              noop,
+            );
+            requests.load(
+              'detailTechnician',
+              () => employees,
+              (technicians) => loaded({ technician: findBy(technicians, 'id', job.technician) }),
+              noop,
+            );
+          },
+          fail(texts.REQUEST_NOT_LOADED),
+        );
       }
 
-      getCompanies().then((clients) => fill({ clients }), failLoad);
-      getObjects().then((sites) => fill({ sites }), failLoad);
-      employees.then((technicians) => {
-        fill({ technicians });
-        if (userId !== undefined) loaded({ technician: findBy(technicians, 'id', userId) });
-      }, failLoad);
-      slots.then((timeSlots) => fill({ timeSlots }), failLoad);
-      types.then((jobTypes) => fill({ jobTypes }), failLoad);
-      return () => {
-        isShown.current = false;
-      };
-    }, [key, userId, fail, fill, loaded, texts, loadRound]),
+      requests.load('clients', getCompanies, (clients) => fill({ clients }), failLoad);
+      requests.load('sites', getObjects, (sites) => fill({ sites }), failLoad);
+      requests.load(
+        'technicians',
+        () => employees,
+        (technicians) => {
+          fill({ technicians });
+          if (userId !== undefined) loaded({ technician: findBy(technicians, 'id', userId) });
+        },
+        failLoad,
+      );
+      requests.load(
+        'timeSlots',
+        () => slots,
+        (timeSlots) => fill({ timeSlots }),
+        failLoad,
+      );
+      requests.load(
+        'jobTypes',
+        () => types,
+        (jobTypes) => fill({ jobTypes }),
+        failLoad,
+      );
+    }, [key, userId, fail, fill, loaded, texts, loadRound, requests]),
   );
 
   const choose = {
     client(client: Company) {
-      update({ client, contact: undefined, lot: undefined, apparatusText: '' });
-      loadContacts(client.id);
-      // A site that belongs to no client fits every client and stays.
-      if (form.site?.company_id === 0) return;
+      // A client created a moment ago and still being fetched would replace this choice.
+      requests.drop('client');
+      update({ client, lot: undefined, apparatusText: '' });
+      loadContactsOfNewClient(client.id);
+      // A site that belongs to no client fits every client and stays; an earlier client's sites do not come.
+      if (form.site?.company_id === 0) {
+        requests.drop('sites');
+        return;
+      }
       update({ site: undefined });
-      fill({ lots: [] });
-      getCompanyObjects(client.id).then((sites) => fill({ sites, lots: [] }), failLists);
+      emptyLots();
+      requests.load(
+        'sites',
+        () => getCompanyObjects(client.id),
+        (sites) => fill({ sites }),
+        failLists,
+      );
     },
     clearClient() {
-      update({ client: undefined, contact: undefined, site: undefined, lot: undefined });
-      fill({ lots: [] });
+      requests.drop('client', 'contacts', 'sites');
+      update({ client: undefined, contact: undefined, site: undefined });
+      emptyLots();
     },
     clientCreated(clientId: Id) {
-      update({ contact: undefined, site: undefined, lot: undefined, apparatusText: '' });
-      fill({ lots: [] });
-      getCompanies().then((clients) => fill({ clients }), failLists);
-      getCompany(clientId).then((client) => update({ client }), failLists);
-      loadContacts(clientId);
+      requests.drop('sites');
+      update({ site: undefined, apparatusText: '' });
+      emptyLots();
+      requests.load('clients', getCompanies, (clients) => fill({ clients }), failLists);
+      requests.load(
+        'client',
+        () => getCompany(clientId),
+        (client) => update({ client }),
+        failLists,
+      );
+      loadContactsOfNewClient(clientId);
     },
     contact(contact: Contact) {
       update({ contact });
     },
     contactSaved(counter: Id) {
-      getContacts(form.client?.id ?? 0).then((contacts) => {
-        fill({ contacts });
-        update({ contact: findBy(contacts, 'counter', counter) });
-      }, failLists);
+      requests.load(
+        'contacts',
+        () => getContacts(form.client?.id ?? 0),
+        (contacts) => {
+          fill({ contacts });
+          update({ contact: findBy(contacts, 'counter', counter) });
+        },
+        failLists,
+      );
     },
     site(site: ConstructionSite) {
       // An apparatus stands on one site: another site's choice is cleared, so it cannot go out with this one.
-      if (String(site.object_id) !== String(form.site?.object_id)) {
-        update({ lot: undefined });
-        fill({ lots: [] });
-      }
+      if (String(site.object_id) !== String(form.site?.object_id)) emptyLots();
       update({ site });
-      getObjectLots(site.object_id).then((lots) => fill({ lots }), failLists);
+      requests.load(
+        'lots',
+        () => getObjectLots(site.object_id),
+        (lots) => fill({ lots }),
+        failLists,
+      );
       const owner = lists.clients.find((client) => String(client.id) === String(site.company_id));
-      if (owner) {
-        update({ client: owner });
-        loadContacts(owner.id);
+      if (!owner) return;
+      requests.drop('client');
+      update({ client: owner });
+      if (String(owner.id) === String(form.client?.id)) loadContacts(owner.id);
+      else {
+        // Another client replaces the one chosen before, with all that its choice was still to bring.
+        requests.drop('sites');
+        loadContactsOfNewClient(owner.id);
       }
     },
     clearSite() {
       if (form.client) loadContacts(form.client.id);
-      update({ site: undefined, lot: undefined });
-      fill({ lots: [] });
+      update({ site: undefined });
+      emptyLots();
     },
   };
 
@@ -238,14 +344,31 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
     isRestored.current = true;
     setHasUserChanges(true);
     change(kept);
-    if (kept.client) getContacts(kept.client.id).then((contacts) => fill({ contacts }), failLists);
-    if (kept.site) getObjectLots(kept.site.object_id).then((lots) => fill({ lots }), failLists);
+    if (kept.client) {
+      const clientId = kept.client.id;
+      requests.load(
+        'contacts',
+        () => getContacts(clientId),
+        (contacts) => fill({ contacts }),
+        failLists,
+      );
+    }
+    if (kept.site) {
+      const objectId = kept.site.object_id;
+      requests.load(
+        'lots',
+        () => getObjectLots(objectId),
+        (lots) => fill({ lots }),
+        failLists,
+      );
+    }
   };
 
   /** Back to the start, as the screen opened: the form empties and loads again. */
   const reset = () => {
     isRestored.current = false;
     setHasUserChanges(false);
+    requests.drop('client', 'contacts', 'sites', 'lots');
     change(emptyRequestForm);
     fill(noLists);
     setLoadRound((round) => round + 1);
