@@ -15,6 +15,13 @@ export const AppConfig = {
    * ERP's own server (the demo's stand-in: EXPO_PUBLIC_GEOCODER_URL=/geo).
    */
   geocoderUrl: process.env.EXPO_PUBLIC_GEOCODER_URL || 'https://nominatim.openstreetmap.org',
+  /**
+   * Whether the browser sends an upload's Idempotency-Key to an ERP of another
+   * origin, whose CORS rules must then allow the header (else every upload
+   * fails its preflight): EXPO_PUBLIC_IDEMPOTENCY_KEY_ON_WEB=1 at build time.
+   * Phones always send it, and so does the browser to the page's own origin.
+   */
+  idempotencyKeyOnWeb: ['1', 'true'].includes(process.env.EXPO_PUBLIC_IDEMPOTENCY_KEY_ON_WEB ?? ''),
   /** The web map page opened in the browser, given the coordinates as `q`. */
   webMapUrl: 'https://www.google.com/maps/',
 } as const;

@@ -12,7 +12,8 @@ const USAGE = `Usage: npx tsx demo-erp/src/main.ts [flags]
   --latency-ms N    hold every answer back by N milliseconds (default 0)
   --token-ttl-seconds N
                     a token is refused with 401 N seconds after its sign-in (default: never)
-  --record          record requests; enables GET /__demo/requests and POST /__demo/reset
+  --record          record requests; enables GET /__demo/requests, POST /__demo/reset
+                    and POST /__demo/faults
   --static DIR      serve a web build from DIR at / (index.html for other page paths)
   --quiet           print only the address: no sign-ins, no request lines
   --help            this text`;

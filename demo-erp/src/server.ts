@@ -6,11 +6,12 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { authenticate } from './context';
 import { HttpError } from './http';
+import { honourIdempotencyKeys } from './idempotency';
 import { API_BASE, isTestRoutePath } from './paths';
 import { RequestRecorder } from './recorder';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
-import { demoRoutes } from './routes/demo';
+import { demoRoutes, type Fault } from './routes/demo';
 import { geoRoutes } from './routes/geo';
 import { jobRoutes } from './routes/jobs';
 import { masterDataRoutes } from './routes/masterData';
@@ -62,7 +63,7 @@ const isApiPath = (url: string) =>
 const CORS: FastifyCorsOptions = {
   origin: '*',
   methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-  allowedHeaders: ['Authorization', 'mandantID', 'Content-Type'],
+  allowedHeaders: ['Authorization', 'mandantID', 'Content-Type', 'Idempotency-Key'],
 };
 
 /**
@@ -176,8 +177,10 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
   }
 
   // Test faults (only while recording): the next requests named here are
-  // handled in full and then their connection is cut in the middle of the answer.
-  const faults = new Map<string, number>();
+  // handled in full and then their connection is cut, in the middle of the
+  // answer, or (`isBeforeAnswer`) before any byte of it when the connection
+  // served an earlier request, as a keep-alive connection dropped by a link.
+  const faults = new Map<string, Fault>();
   const recorded = new WeakSet<FastifyRequest>();
   const record = (request: FastifyRequest, status: number) => {
     if (!recorder || recorded.has(request) || request.method === 'OPTIONS' || isTestRoutePath(request.url))
@@ -194,18 +197,31 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
     });
   };
   if (recorder) {
+    const servedBySocket = new WeakMap<Socket, number>();
+    const onReusedConnection = new WeakSet<FastifyRequest>();
+    app.addHook('onRequest', async (request) => {
+      const socket = request.raw.socket;
+      const served = servedBySocket.get(socket) ?? 0;
+      servedBySocket.set(socket, served + 1);
+      if (served > 0) onReusedConnection.add(request);
+    });
     app.addHook('onSend', async (request, reply, payload) => {
-      const name = `${request.method} ${pathOf(request.url)}`;
-      const left = faults.get(name) ?? 0;
-      if (left > 0 && reply.statusCode < 400) {
-        faults.set(name, left - 1);
-        record(request, reply.statusCode);
-        // The head and a piece of the body, then the cut: had no byte come back,
-        // a browser would send the request again on a fresh connection.
-        const socket = reply.raw.socket;
-        socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da');
+      const fault = faults.get(`${request.method} ${pathOf(request.url)}`);
+      if (!fault || fault.left <= 0 || reply.statusCode >= 400) return payload;
+      // A fresh connection is answered: a browser resends only on a reused one.
+      if (fault.isBeforeAnswer && !onReusedConnection.has(request)) return payload;
+      fault.left -= 1;
+      record(request, reply.statusCode);
+      const socket = reply.raw.socket;
+      if (fault.isBeforeAnswer) {
+        // Nothing of the answer: the browser sends the request again by itself on a new connection.
         socket?.destroy();
+        return payload;
       }
+      // The head and a piece of the body, then the cut: had no byte come back,
+      // a browser would send the request again on a fresh connection.
+      socket?.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da');
+      socket?.destroy();
       return payload;
     });
   }
@@ -235,6 +251,7 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
       authRoutes(api, store);
       api.register(async (guarded) => {
         guarded.addHook('onRequest', async (request) => authenticate(store, request));
+        honourIdempotencyKeys(guarded, store.keptAnswers);
         masterDataRoutes(guarded, store);
         priceRoutes(guarded);
         jobRoutes(guarded, store);

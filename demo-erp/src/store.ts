@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { badRequest } from './http';
+import { KeptAnswers } from './idempotency';
 import { readParamText } from './params';
 import { createSeed } from './seed';
 import type { Job, Language, Localized, MandantData, SeedData, Task } from './types';
@@ -22,11 +23,13 @@ const languageOf = (code: string): Language => (code === 'de' || code === 'it' ?
 
 /**
  * The service's state: the data of every mandant, which starts as the seed and
- * changes with the requests, and the issued tokens. Everything lives in memory.
+ * changes with the requests, the issued tokens, and the answers kept for the
+ * uploads' Idempotency-Keys. Everything lives in memory.
  */
 export class ErpStore {
   private data: SeedData;
   private readonly tokens = new Map<string, Session & { issuedAtMs: number }>();
+  readonly keptAnswers = new KeptAnswers(() => this.nowMs());
 
   constructor(
     private readonly clock: () => Date,
@@ -38,9 +41,10 @@ export class ErpStore {
     this.data = createSeed(clock());
   }
 
-  /** Restores the seed, dated by the clock of now. Issued tokens stay valid. */
+  /** Restores the seed, dated by the clock of now, and forgets the kept answers. Issued tokens stay valid. */
   reset(): void {
     this.data = createSeed(this.clock());
+    this.keptAnswers.clear();
   }
 
   nowMs(): number {

@@ -12,8 +12,12 @@ export type TestRoutesClient = {
   last(): Promise<RecordedRequest>;
   /** Restores the seed and forgets the requests and faults. */
   reset(): Promise<void>;
-  /** Handles the next request of `dropAnswer` ("POST /rest/app/jobs") and then cuts its connection. */
-  dropAnswer(dropAnswer: string, times?: number): Promise<void>;
+  /**
+   * Handles the next request of `dropAnswer` ("POST /rest/app/jobs") and then cuts its connection
+   * in the middle of the answer; with `beforeAnyByte`, before any byte of it, and only on a
+   * connection that served an earlier request (a browser then sends the request again by itself).
+   */
+  dropAnswer(dropAnswer: string, times?: number, options?: { beforeAnyByte?: boolean }): Promise<void>;
 };
 
 export function testRoutesClient(url: () => string): TestRoutesClient {
@@ -29,11 +33,11 @@ export function testRoutesClient(url: () => string): TestRoutesClient {
     async reset() {
       await fetch(`${url()}/__demo/reset`, { method: 'POST' });
     },
-    async dropAnswer(dropAnswer, times = 1) {
+    async dropAnswer(dropAnswer, times = 1, options = {}) {
       const answer = await fetch(`${url()}/__demo/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ dropAnswer, times }),
+        body: JSON.stringify({ dropAnswer, times, ...options }),
       });
       if (!answer.ok) throw new Error(`fault not set: ${await answer.text()}`);
     },

@@ -1,6 +1,7 @@
 // Helpers of the demo ERP's tests: a server on a free port, sign-in, JSON
 // requests, and request bodies shaped like the app's payloads.
 
+import { Agent, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 import { startErpServer, type ErpServerOptions, type RunningErpServer } from '../src/server';
@@ -54,6 +55,32 @@ export function exchangeRaw(port: number, text: string): Promise<string> {
   });
 }
 
+/**
+ * Sends requests one after the other over one keep-alive connection while it
+ * lasts. Each yields its status, or the error of a connection closed before
+ * the answer, and whether it went over a connection that served an earlier one.
+ */
+export function keepAliveConnection(url: string, headers: Record<string, string>) {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const post = (path: string, body: unknown) =>
+    new Promise<{ status?: number; error?: string; isReused: boolean }>((resolve) => {
+      const outgoing = httpRequest(`${url}${path}`, { method: 'POST', agent, headers }, (answer) => {
+        const isReused = outgoing.reusedSocket;
+        answer.resume();
+        answer.on('end', () => resolve({ status: answer.statusCode, isReused }));
+        // An answer cut after its head.
+        answer.on('error', (error: NodeJS.ErrnoException) =>
+          resolve({ status: answer.statusCode, error: error.code ?? error.message, isReused }),
+        );
+      });
+      outgoing.on('error', (error: NodeJS.ErrnoException) =>
+        resolve({ error: error.code ?? error.message, isReused: outgoing.reusedSocket }),
+      );
+      outgoing.end(JSON.stringify(body));
+    });
+  return { post, close: () => agent.destroy() };
+}
+
 /** Status, headers and JSON body of a raw HTTP/1.1 answer. */
 export function readRawAnswer(text: string) {
   const [head, body = ''] = text.split('\r\n\r\n', 2);
@@ -91,17 +118,18 @@ export async function client(server: RunningErpServer, username = 'demo', mandan
     mandantID: String(mandantId),
     'Content-Type': 'application/json',
   };
-  const call = (method: string, path: string, body?: unknown) =>
+  const call = (method: string, path: string, body?: unknown, more: Record<string, string> = {}) =>
     send(`${server.url}/rest/app${path}`, {
       method,
-      headers,
+      headers: { ...headers, ...more },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   return {
     headers,
     get: (path: string) => call('GET', path),
-    post: (path: string, body: unknown) => call('POST', path, body),
-    put: (path: string, body: unknown) => call('PUT', path, body),
+    /** `more`: headers besides the app's, such as an Idempotency-Key. */
+    post: (path: string, body: unknown, more?: Record<string, string>) => call('POST', path, body, more),
+    put: (path: string, body: unknown, more?: Record<string, string>) => call('PUT', path, body, more),
   };
 }
 

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { RunningErpServer } from '../src/server';
-import { client, clientBody, exchangeRaw, readRawAnswer, send, signIn, startServer } from './support';
+import {
+  client,
+  clientBody,
+  exchangeRaw,
+  keepAliveConnection,
+  readRawAnswer,
+  send,
+  signIn,
+  startServer,
+} from './support';
 
 const corsHeaders = (headers: Headers) =>
   [...headers.keys()].filter((name) => name.startsWith('access-control-'));
@@ -147,6 +156,40 @@ describe('the test routes', () => {
       body: JSON.stringify({ dropAnswer: 'every request' }),
     });
     assert.equal(refused.status, 400);
+  });
+
+  test('a fault before any byte spares a fresh connection and closes a reused one with no answer at all', async () => {
+    const demo = await client(server, 'demo');
+    await send(`${server.url}/__demo/reset`, { method: 'POST' });
+    const armed = await send(`${server.url}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ dropAnswer: 'POST /rest/app/companies', beforeAnyByte: true }),
+    });
+    assert.equal(armed.status, 200, armed.text);
+    const connection = keepAliveConnection(`${server.url}/rest/app`, demo.headers);
+    try {
+      const fresh = await connection.post('/companies', clientBody({ description: 'Erste GmbH' }));
+      assert.deepEqual(fresh, { status: 200, isReused: false });
+      const reused = await connection.post('/companies', clientBody({ description: 'Zweite GmbH' }));
+      // Closed without a byte: Node reports a hang-up (a browser would send it again).
+      assert.equal(reused.isReused, true);
+      assert.equal(reused.status, undefined);
+      assert.equal(reused.error, 'ECONNRESET');
+      const after = await connection.post('/companies', clientBody({ description: 'Dritte GmbH' }));
+      assert.equal(after.status, 200, 'the fault cut once');
+    } finally {
+      connection.close();
+    }
+    const recorded = (await send(`${server.url}/__demo/requests`)).body.data as {
+      path: string;
+      status: number;
+    }[];
+    assert.deepEqual(
+      recorded.filter((r) => r.path === '/rest/app/companies').map((r) => r.status),
+      [200, 200, 200],
+      'each was handled, the second without its answer',
+    );
   });
 });
 

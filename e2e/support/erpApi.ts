@@ -24,16 +24,29 @@ export async function erpGet<T>(url: string, token: string, path: string): Promi
 
 type JobEntry = { doc_id: number; doc_pos_id: number; description: string };
 
+/** The list query of the user's first task: its request series and kind, or (`isArchive`) its close series. */
+async function firstTaskQuery(url: string, token: string, username: string, isArchive = false) {
+  const tasks = await erpGet<{ params: string }[]>(url, token, `/tasks/${encodeURIComponent(username)}`);
+  const param = (key: string) => new RegExp(`${key}=([^ "]*)`).exec(tasks[0].params)?.[1] ?? '';
+  const kind = param('KIND_OF_DEPLOYMENT_REQUEST');
+  return new URLSearchParams({
+    serialnr: param(isArchive ? 'SERIALNR_DEPLOYMENT_CLOSE' : 'SERIALNR_DEPLOYMENT_REQUEST'),
+    serialyear: String(new Date().getFullYear()),
+    // Concluded jobs are filed under a document type of their own: 3 for requests of kind 1.
+    doctype: isArchive ? (kind === '1' ? '3' : '6') : kind,
+    jobsArticle: param('ARTICLEID_DEPLOYMENT'),
+  });
+}
+
 /** The open jobs of the user's first task that are assigned to the user. */
 export async function assignedJobs(url: string, username: string, password: string): Promise<JobEntry[]> {
   const token = await erpToken(url, username, password);
-  const tasks = await erpGet<{ params: string }[]>(url, token, `/tasks/${encodeURIComponent(username)}`);
-  const param = (key: string) => new RegExp(`${key}=([^ "]*)`).exec(tasks[0].params)?.[1] ?? '';
-  const query = new URLSearchParams({
-    serialnr: param('SERIALNR_DEPLOYMENT_REQUEST'),
-    serialyear: String(new Date().getFullYear()),
-    doctype: param('KIND_OF_DEPLOYMENT_REQUEST'),
-    jobsArticle: param('ARTICLEID_DEPLOYMENT'),
-  });
-  return erpGet<JobEntry[]>(url, token, `/jobs/assigned?${query}`);
+  return erpGet<JobEntry[]>(url, token, `/jobs/assigned?${await firstTaskQuery(url, token, username)}`);
+}
+
+/** The concluded jobs of the user's first task, as the archive lists them. */
+export async function archivedJobs(url: string, username: string, password: string): Promise<JobEntry[]> {
+  const token = await erpToken(url, username, password);
+  const query = await firstTaskQuery(url, token, username, true);
+  return erpGet<JobEntry[]>(url, token, `/jobs/history?${query}&limit=1000`);
 }

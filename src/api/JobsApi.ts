@@ -20,16 +20,18 @@ function listQuery([serialnr, serialyear, doctype, jobsArticle]: ListArgs): [str
   ];
 }
 
-export function postJob(job: Record<string, unknown>) {
-  return requestData('/jobs', RequestBuilder.createPostRequestOptions(job), {
+/** Sends a new or concluded job; `idempotencyKey` names this upload, the same on every resend of it. */
+export function postJob(job: Record<string, unknown>, idempotencyKey?: string) {
+  return requestData('/jobs', RequestBuilder.createPostRequestOptions(job, idempotencyKey), {
     schema: anyData,
     event: 'Conclude Job',
     timeoutMs: AppConfig.uploadTimeoutMs,
   });
 }
 
-export function putJob(job: Record<string, unknown>) {
-  return requestData('/jobs', RequestBuilder.createPutRequestOptions(job), {
+/** Sends a changed request; `idempotencyKey` as for `postJob`. */
+export function putJob(job: Record<string, unknown>, idempotencyKey?: string) {
+  return requestData('/jobs', RequestBuilder.createPutRequestOptions(job, idempotencyKey), {
     schema: anyData,
     event: 'Conclude Job',
     timeoutMs: AppConfig.uploadTimeoutMs,

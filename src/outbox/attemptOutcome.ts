@@ -9,11 +9,12 @@ export type FailureFacts = {
 };
 
 /**
- * What a failed upload means for sending it again. The wire has no key that
- * lets the ERP drop a second copy, so an upload is sent again without asking
- * only when no byte of it can have reached the ERP: the device was offline,
- * or the connection failed and the ERP's host cannot be reached at all
- * (refused, unknown host). A time-out, an answer that broke off or could not
+ * What a failed upload means for sending it again. An upload carries its
+ * Idempotency-Key, but not every ERP honours it (and a browser sends it to
+ * another origin only when the build says so), so an upload is sent again
+ * without asking only when no byte of it can have reached the ERP: the device
+ * was offline, or the connection failed and the ERP's host cannot be reached
+ * at all (refused, unknown host). A time-out, an answer that broke off or could not
  * be read, and a failed connection to a host that does answer, all leave it
  * unconfirmed: the ERP may hold it.
  */

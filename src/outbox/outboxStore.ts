@@ -1,3 +1,4 @@
+import { keptEntryKey } from './idempotencyKey';
 import type { OutboxEntry } from './types';
 import { logError } from '../session/log';
 import { storage } from '../session/storage';
@@ -12,8 +13,10 @@ type Listener = (entries: OutboxEntry[]) => void;
 const listeners = new Set<Listener>();
 let latest: OutboxEntry[] = [];
 
-function isEntry(value: unknown): value is OutboxEntry {
-  const entry = value as Partial<OutboxEntry> | null;
+type StoredEntry = Omit<OutboxEntry, 'idempotencyKey'> & { idempotencyKey?: unknown };
+
+function isEntry(value: unknown): value is StoredEntry {
+  const entry = value as Partial<StoredEntry> | null;
   return (
     typeof entry === 'object' &&
     entry !== null &&
@@ -27,11 +30,17 @@ function isEntry(value: unknown): value is OutboxEntry {
   );
 }
 
+/** An entry kept before uploads carried a key gets one from its id, written back with the next change. */
+const withKey = (entry: StoredEntry): OutboxEntry =>
+  typeof entry.idempotencyKey === 'string' && entry.idempotencyKey !== ''
+    ? (entry as OutboxEntry)
+    : { ...entry, idempotencyKey: keptEntryKey(entry.id) };
+
 async function readStored(): Promise<OutboxEntry[]> {
   const stored = (await storage.readList(StorageKeys.outbox)) ?? [];
   const entries = stored.filter(isEntry);
   if (entries.length < stored.length) logError('outbox: unreadable entries were left out');
-  return entries;
+  return entries.map(withKey);
 }
 
 function publish(entries: OutboxEntry[]) {

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from './idempotencyKey';
 import { addToOutbox } from './outboxStore';
 import type { JobSearch, OutboxEntry } from './types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
@@ -39,6 +40,7 @@ export function jobSearch(params: TaskParams | undefined, now = new Date()): Job
 export async function queueUpload({ kind, method, body, job, params }: Upload): Promise<OutboxEntry> {
   const entry: OutboxEntry = {
     id: newId(),
+    idempotencyKey: newIdempotencyKey(),
     kind,
     method,
     path: '/jobs',

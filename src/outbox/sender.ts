@@ -26,7 +26,7 @@ let wakeUp: ReturnType<typeof setTimeout> | undefined;
 let stopWatching: (() => void) | undefined;
 
 type Send = (entry: OutboxEntry, body: Record<string, unknown>) => Promise<unknown>;
-let send: Send = (entry, body) => (entry.method === 'PUT' ? putJob(body) : postJob(body));
+let send: Send = (entry, body) => (entry.method === 'PUT' ? putJob : postJob)(body, entry.idempotencyKey);
 
 /** Replaces the sending of a body (tests). */
 export function setOutboxSend(replacement: Send): void {

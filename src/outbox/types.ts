@@ -38,6 +38,11 @@ export type JobSearch = { params: Partial<Record<SearchParam, string>>; year: nu
 /** One upload kept on the device until the ERP has accepted it. Its body is stored under its own key. */
 export type OutboxEntry = {
   id: string;
+  /**
+   * Sent as the upload's Idempotency-Key, the same on every resend: an ERP
+   * that honours it answers a second copy with its first answer.
+   */
+  idempotencyKey: string;
   kind: 'conclusion' | 'request';
   method: 'POST' | 'PUT';
   path: '/jobs';

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from './idempotencyKey';
 import { latestOutbox, removeFromOutbox } from './outboxStore';
 import { queueUpload, type Upload } from './queueUpload';
 import { sendOutbox } from './sender';
@@ -22,7 +23,7 @@ export async function uploadNow(upload: Upload): Promise<unknown> {
     // A full store must not stop the work: it is sent once, as it stands.
     logError('The upload could not be kept on the device; it is sent without a copy', error);
     try {
-      await (upload.method === 'PUT' ? putJob(upload.body) : postJob(upload.body));
+      await (upload.method === 'PUT' ? putJob : postJob)(upload.body, newIdempotencyKey());
       return undefined;
     } catch (sendError) {
       return sendError;

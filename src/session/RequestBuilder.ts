@@ -1,4 +1,5 @@
 import { jsonifyOrvelString } from './jsonifyOrvelString';
+import { sendsIdempotencyKey } from './sendsIdempotencyKey';
 import { SessionGlobals } from './SessionGlobals';
 
 export type RequestOptions = {
@@ -19,12 +20,26 @@ function createGetRequestOptions(): RequestOptions {
   return { method: 'GET', headers: createHeader() };
 }
 
-function createPostRequestOptions(body: unknown): RequestOptions {
-  return { method: 'POST', headers: createHeader(), body: JSON.stringify(body) };
+/**
+ * The headers of an upload: with its Idempotency-Key last, when it has one and
+ * this platform may send it to the ERP, so that an ERP that honours the key
+ * answers a second copy (a resend, or one the HTTP stack sent again by itself)
+ * with its first answer and creates nothing new.
+ */
+function createUploadHeader(idempotencyKey: string | undefined): Record<string, string> {
+  const headers = createHeader();
+  if (idempotencyKey && sendsIdempotencyKey(SessionGlobals.baseUrl)) {
+    headers['Idempotency-Key'] = idempotencyKey;
+  }
+  return headers;
 }
 
-function createPutRequestOptions(body: unknown): RequestOptions {
-  return { method: 'PUT', headers: createHeader(), body: JSON.stringify(body) };
+function createPostRequestOptions(body: unknown, idempotencyKey?: string): RequestOptions {
+  return { method: 'POST', headers: createUploadHeader(idempotencyKey), body: JSON.stringify(body) };
+}
+
+function createPutRequestOptions(body: unknown, idempotencyKey?: string): RequestOptions {
+  return { method: 'PUT', headers: createUploadHeader(idempotencyKey), body: JSON.stringify(body) };
 }
 
 export const RequestBuilder = {

@@ -24,12 +24,20 @@ async function refuseForeignCallers(request: FastifyRequest): Promise<void> {
   if (foreign) throw new HttpError(403, 'The test routes answer only the test runner on this machine');
 }
 
+/** A fault armed for the next requests of one method and path ("POST /rest/app/jobs"). */
+export type Fault = {
+  /** How many requests it cuts yet. */
+  left: number;
+  /** Cut before any byte of the answer, and only on a connection that served an earlier request. */
+  isBeforeAnswer: boolean;
+};
+
 /** Test routes, present only when the server records requests. */
 export function demoRoutes(
   app: FastifyInstance,
   store: ErpStore,
   recorder: RequestRecorder,
-  faults: Map<string, number>,
+  faults: Map<string, Fault>,
 ): void {
   app.get('/__demo/requests', { onRequest: refuseForeignCallers }, async () => ({ data: recorder.list() }));
 
@@ -40,15 +48,21 @@ export function demoRoutes(
     return { data: { reset: true } };
   });
 
-  // The next `times` requests of `dropAnswer` ("POST /rest/app/jobs") are handled, then their connection is cut.
+  // The next `times` requests of `dropAnswer` ("POST /rest/app/jobs") are handled, then their
+  // connection is cut: in the middle of the answer, or with `beforeAnyByte` before its first
+  // byte, on a reused connection only (one on a fresh connection is answered and not counted).
   app.post('/__demo/faults', { onRequest: refuseForeignCallers }, async (request) => {
-    const body = (request.body ?? {}) as { dropAnswer?: unknown; times?: unknown };
+    const body = (request.body ?? {}) as { dropAnswer?: unknown; times?: unknown; beforeAnyByte?: unknown };
     if (typeof body.dropAnswer !== 'string' || !/^[A-Z]+ \/\S*$/.test(body.dropAnswer)) {
       throw new HttpError(400, 'dropAnswer: expected a method and a path, as in "POST /rest/app/jobs"');
     }
+    if (body.beforeAnyByte !== undefined && typeof body.beforeAnyByte !== 'boolean') {
+      throw new HttpError(400, 'beforeAnyByte: expected boolean');
+    }
     const times =
       typeof body.times === 'number' && Number.isInteger(body.times) && body.times > 0 ? body.times : 1;
-    faults.set(body.dropAnswer, times);
-    return { data: { dropAnswer: body.dropAnswer, times } };
+    const beforeAnyByte = body.beforeAnyByte === true;
+    faults.set(body.dropAnswer, { left: times, isBeforeAnswer: beforeAnyByte });
+    return { data: { dropAnswer: body.dropAnswer, times, beforeAnyByte } };
   });
 }
