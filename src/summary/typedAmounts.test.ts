@@ -105,6 +105,15 @@ describe('discount and total to pay, on a total of 177', () => {
   });
 });
 
+it('a typed amount of more digits than a number holds is refused, never read as Infinity', () => {
+  const tooLong = '9'.repeat(400);
+  expect(editDiscount(tooLong, 177, '€')).toEqual({ isValid: false });
+  expect(editTotalToPay(`-${tooLong}`, 177, '€')).toEqual({ isValid: false });
+  expect(editKilometres(tooLong)).toEqual({ kind: 'invalid', text: tooLong });
+  expect(readCashedAmount(`${tooLong} €`)).toBeUndefined();
+  expect(editDiscount(`1,${tooLong}`, 177, '€')).toMatchObject({ discount: 2 });
+});
+
 describe('kilometres', () => {
   it.each([
     ['12,5 km', { kind: 'price', text: '12,5', quantity: 12.5 }],
