@@ -47,10 +47,11 @@ test.describe('amounts typed from the keyboard', () => {
     await execution.openMaterials();
     await execution.chooseArticle('Favorites', 'Kältemittel R32', 0, '0,8');
     await expect(execution.quantity).toHaveValue('0,8 kg');
+    // Out to the article before it and back with the keyboard (the job-type select after it is redrawn when its list arrives).
     await execution.quantity.focus();
-    await page.keyboard.press('Tab');
-    await expect(execution.quantity).toHaveValue('0,8 kg');
     await page.keyboard.press('Shift+Tab');
+    await expect(execution.quantity).toHaveValue('0,8 kg');
+    await page.keyboard.press('Tab');
     await expect(execution.quantity).toBeFocused();
     await page.keyboard.type('2');
     await expect(execution.quantity).toHaveValue('2');
