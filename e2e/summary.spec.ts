@@ -218,6 +218,29 @@ test.describe('summary and conclusion', () => {
     expect(conclusions(await erp.requests())).toHaveLength(1);
   });
 
+  test('an empty drawing is not taken as a signature: the pad stays open and says so', async ({ page }) => {
+    const summary = await openSummary(page);
+    await summary.signatureBox.click();
+    const canvas = page.locator('canvas');
+    await expect(canvas).toBeVisible();
+    await page.getByRole('button', { name: 'Accept signature' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'The client has not signed yet. Please have them sign in the white area.',
+    );
+    await expect(canvas).toBeVisible();
+    // The first stroke takes the notice away.
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('The drawing area has no size');
+    await page.mouse.move(box.x + 30, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 90, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Accept signature' }).click();
+    await expect(canvas).toHaveCount(0);
+    await expect(summary.signatureBox.locator('img')).toHaveCount(1);
+  });
+
   test('five rapid presses send one body', async ({ page, erp }) => {
     const summary = await openSummary(page);
     await summary.sign();

@@ -99,7 +99,7 @@ export function MaterialsPopup({
         <Input
           value={quantity}
           onChangeText={(text) => setQuantity(text.replace(NUMBER, ''))}
-          onFocus={() => setQuantity((text) => withoutUnit(text, unit))}
+          textOnFocus={(text) => withoutUnit(text, unit)}
           onBlur={() => setQuantity((text) => (selected ? withUnit(text, unit) : text))}
           placeholder={unit ? `0 ${unit}` : '0'}
           accessibilityLabel={messages.MATERIAL_POPUP_QUANTITY}

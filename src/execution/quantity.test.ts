@@ -29,6 +29,10 @@ describe('quantity text', () => {
     },
   );
 
+  it('more digits than a number holds are refused, not read as Infinity', () => {
+    expect(quantityAmount('9'.repeat(400), 'kg')).toBeUndefined();
+  });
+
   it.each([
     [1.5, 'kg', '1,5 kg'],
     [2, 'pz', '2 pz'],

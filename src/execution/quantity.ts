@@ -17,11 +17,14 @@ export function withoutUnit(text: string, unit: string | null | undefined): stri
 /**
  * The amount a quantity text stands for: without its unit, its first ","
  * read as the decimal point ("2,5" and "2.5" give 2.5). A text that is not then
- * one decimal number (empty, only separators, "1.000,5") gives undefined.
+ * one decimal number (empty, only separators, "1.000,5", more digits than a
+ * number holds) gives undefined.
  */
 export function quantityAmount(text: string, unit: string | null | undefined): number | undefined {
   const number = withoutUnit(text, unit).trim().replace(',', '.');
-  return /^(\d+\.?\d*|\.\d+)$/.test(number) ? Number(number) : undefined;
+  const amount = /^(\d+\.?\d*|\.\d+)$/.test(number) ? Number(number) : undefined;
+  // more digits than a number holds would be Infinity
+  return amount !== undefined && Number.isFinite(amount) ? amount : undefined;
 }
 
 /** The quantity as a material card shows it: 2.5 with the unit pz reads "2,5 pz". */

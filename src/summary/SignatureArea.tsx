@@ -19,7 +19,14 @@ const webStyle = `
   .m-signature-pad--footer { display: none; }
 `;
 
-export function SignatureArea({ ref, strokeColor, strokeWidth, onSave }: SignatureAreaProps) {
+export function SignatureArea({
+  ref,
+  strokeColor,
+  strokeWidth,
+  onSave,
+  onEmpty,
+  onBegin,
+}: SignatureAreaProps) {
   const canvas = useRef<SignatureViewRef>(null);
   // The view starts with the width it is opened with; later changes go to it
   // directly, since new settings would reload it and lose the drawing.
@@ -55,6 +62,8 @@ export function SignatureArea({ ref, strokeColor, strokeWidth, onSave }: Signatu
       trimWhitespace={false}
       scrollable={false}
       onOK={(dataUrl) => onSave({ encoded: stripDataUrlPrefix(dataUrl) })}
+      onEmpty={onEmpty}
+      onBegin={onBegin}
       style={styles.area}
     />
   );

@@ -6,7 +6,7 @@ import type { SignatureSaveResult } from './types';
 export type SignatureAreaHandle = {
   /** Erases the drawing. */
   clear: () => void;
-  /** Delivers the drawing through `onSave`; an empty area delivers nothing. */
+  /** Delivers the drawing through `onSave`; an empty area calls `onEmpty` instead. */
   save: () => void;
 };
 
@@ -16,4 +16,8 @@ export type SignatureAreaProps = {
   /** Strokes are drawn between 0.7 and 1.3 times it; a change applies to the strokes after it. */
   strokeWidth: number;
   onSave: (result: SignatureSaveResult) => void;
+  /** A save found nothing drawn. */
+  onEmpty: () => void;
+  /** A stroke begins. */
+  onBegin: () => void;
 };

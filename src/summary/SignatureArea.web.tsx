@@ -32,7 +32,14 @@ function drawPiece(context: CanvasRenderingContext2D, piece: Piece) {
   context.stroke();
 }
 
-export function SignatureArea({ ref, strokeColor, strokeWidth, onSave }: SignatureAreaProps) {
+export function SignatureArea({
+  ref,
+  strokeColor,
+  strokeWidth,
+  onSave,
+  onEmpty,
+  onBegin,
+}: SignatureAreaProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const pieces = useRef<Piece[]>([]);
   const last = useRef<{ point: Point; width?: number } | undefined>(undefined);
@@ -69,11 +76,12 @@ export function SignatureArea({ ref, strokeColor, strokeWidth, onSave }: Signatu
       },
       save: () => {
         const element = canvas.current;
-        if (!element || pieces.current.length === 0) return;
-        onSave({ encoded: stripDataUrlPrefix(element.toDataURL('image/png')) });
+        if (!element) return;
+        if (pieces.current.length === 0) onEmpty();
+        else onSave({ encoded: stripDataUrlPrefix(element.toDataURL('image/png')) });
       },
     }),
-    [onSave, paint],
+    [onSave, onEmpty, paint],
   );
 
   const pointAt = (event: PointerEvent<HTMLCanvasElement>): Point => {
@@ -90,6 +98,7 @@ export function SignatureArea({ ref, strokeColor, strokeWidth, onSave }: Signatu
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
     last.current = { point: pointAt(event) };
+    onBegin();
   };
 
   const onPointerMove = (event: PointerEvent<HTMLCanvasElement>) => {

@@ -22,7 +22,9 @@ jest.mock('react-native-signature-canvas', () => {
     default: function SignatureCanvasStandIn({ ref, onOK, ...props }: Record<string, any>) {
       mockCanvas.props = props;
       useImperativeHandle(ref, () => ({
-        readSignature: () => onOK(`data:image/png;base64,${mockCanvas.drawing}`),
+        // An empty drawing is not delivered, as the real view reports it empty instead.
+        readSignature: () =>
+          mockCanvas.drawing ? onOK(`data:image/png;base64,${mockCanvas.drawing}`) : props.onEmpty(),
         clearSignature: mockCanvas.clear,
         changePenSize: mockCanvas.changePenSize,
       }));
@@ -48,6 +50,7 @@ const borderOf = () =>
   StyleSheet.flatten(screen.getByRole('button', { name: placeholder }).props.style).borderColor;
 
 beforeEach(async () => {
+  mockCanvas.drawing = '';
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
@@ -80,6 +83,26 @@ describe('the signature box and pad', () => {
     expect(screen.queryByTestId('drawing-area')).toBeNull();
     expect(screen.getByText(placeholder)).toBeTruthy();
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('an empty drawing is not accepted: the pad stays open and says that the client has not signed', async () => {
+    const onSave = jest.fn();
+    renderWithProviders(<SignatureBox placeholder={placeholder} onSave={onSave} />);
+    await openPad();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept signature' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The client has not signed yet. Please have them sign in the white area.',
+    );
+    expect(screen.getByTestId('drawing-area')).toBeTruthy();
+    expect(onSave).not.toHaveBeenCalled();
+
+    // The first stroke takes the notice away; the drawing is then accepted.
+    act(() => (mockCanvas.props.onBegin as () => void)());
+    expect(screen.queryByRole('alert')).toBeNull();
+    mockCanvas.drawing = 'drawn';
+    fireEvent.press(screen.getByRole('button', { name: 'Accept signature' }));
+    expect(onSave).toHaveBeenCalledWith({ encoded: 'drawn' });
+    expect(screen.queryByTestId('drawing-area')).toBeNull();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { useSignatureTexts } from './signatureTexts';
 import { DEFAULT_STROKE_WIDTH, loadStrokeWidth, storeStrokeWidth } from './strokeWidth';
 import { StrokeWidthSheet } from './StrokeWidthSheet';
 import type { SignatureSaveResult } from './types';
-import { Colors, ModalBottom, ThemeContext, TravenorColors } from '../kit';
+import { Colors, ModalBottom, Notice, ThemeContext, TravenorColors } from '../kit';
 
 export type SignaturePadProps = {
   isVisible: boolean;
@@ -32,6 +32,8 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
   const area = useRef<SignatureAreaHandle>(null);
   const [strokeWidth, setStrokeWidth] = useState(DEFAULT_STROKE_WIDTH);
   const [isWidthSheetOpen, setWidthSheetOpen] = useState(false);
+  // Set when "check" finds nothing drawn; the next stroke, a clearing or a closing takes it away.
+  const [isUnsigned, setIsUnsigned] = useState(false);
 
   useEffect(() => {
     let isCurrent = true;
@@ -51,8 +53,14 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
 
   const dismiss = () => {
     setWidthSheetOpen(false);
+    setIsUnsigned(false);
     close();
     cancel();
+  };
+
+  const save = (result: SignatureSaveResult) => {
+    setIsUnsigned(false);
+    onSave(result);
   };
 
   return (
@@ -65,8 +73,16 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
         content={
           <>
             <View style={styles.area}>
-              <SignatureArea ref={area} strokeColor={strokeColor} strokeWidth={strokeWidth} onSave={onSave} />
+              <SignatureArea
+                ref={area}
+                strokeColor={strokeColor}
+                strokeWidth={strokeWidth}
+                onSave={save}
+                onEmpty={() => setIsUnsigned(true)}
+                onBegin={() => setIsUnsigned(false)}
+              />
             </View>
+            {isUnsigned ? <Notice text={texts.NOT_SIGNED_YET} /> : null}
             <View style={styles.buttons}>
               <PadButton
                 icon="sliders"
@@ -79,7 +95,10 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
                 icon="rotate-ccw"
                 color={Colors.yellow}
                 accessibilityLabel={texts.CLEAR}
-                onPress={() => area.current?.clear()}
+                onPress={() => {
+                  setIsUnsigned(false);
+                  area.current?.clear();
+                }}
               />
               <PadButton
                 icon="check"

@@ -190,6 +190,49 @@ describe('travel pricing', () => {
   });
 });
 
+describe('answers beyond any real amount', () => {
+  test.each([
+    ['a net price of 1e308', () => mockMaterialPrices.mockResolvedValue([price({ net_price: 1e308 })])],
+    [
+      'a labour VAT of 1e308',
+      () =>
+        mockEmployeePrices.mockResolvedValue([
+          { houers: 2.5, net_price: 20, total_net_price: 50, vat: 1e308, currency_desc: '€' },
+        ]),
+    ],
+  ])('%s: the list counts as not loaded and the job cannot be concluded', async (_case, answer) => {
+    answer();
+    renderWithProviders(
+      <SummaryScreen
+        navigation={navigation as never}
+        route={{ params: { request: execution, detail } } as never}
+      />,
+      { task: { params: taskParams() } },
+    );
+    expect(
+      await screen.findByText('The prices could not be determined. The ERP sent an unexpected answer.'),
+    ).toBeOnTheScreen();
+    press('Press to leave a signature');
+    press('Conclude job');
+    expect(
+      await screen.findByText(
+        'Some prices have not arrived yet: they are being asked for again. Then conclude once more.',
+      ),
+    ).toBeOnTheScreen();
+    expect(mockPostJob).not.toHaveBeenCalled();
+  });
+
+  test('a travel price of 1e308 keeps the expenses as they were, with the notice', async () => {
+    await renderSummary();
+    mockMaterialPrices.mockResolvedValueOnce([price({ quantity: 1, net_price: 1e308 })]);
+    enter('h', '1');
+    expect(
+      await screen.findByText('The travel costs could not be determined. The ERP sent an unexpected answer.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('177 €')).toBeOnTheScreen();
+  });
+});
+
 test('hidden prices show the names without amounts, totals or cash', async () => {
   renderWithProviders(
     <SummaryScreen

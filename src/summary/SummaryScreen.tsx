@@ -244,7 +244,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
                 <Input
                   value={cashedText}
                   onChangeText={setCashedText}
-                  onFocus={() => setCashedText(cashedTextOnFocus)}
+                  textOnFocus={cashedTextOnFocus}
                   onBlur={endCashed}
                   placeholder={messages.SUMMARY_CASH}
                   keyboardType="decimal-pad"

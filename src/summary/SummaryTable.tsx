@@ -143,7 +143,7 @@ export function SummaryTable({
               accessibilityLabel={messages.SUMMARY_DISCOUNT}
               value={discountText}
               onChangeText={setDiscountText}
-              onFocus={() => setDiscountText((text) => amountTextOnFocus(text, currency))}
+              textOnFocus={(text) => amountTextOnFocus(text, currency)}
               onBlur={() => endEditing('discount')}
               placeholder={discountPlaceholder(currency)}
               keyboardType="decimal-pad"
@@ -158,7 +158,7 @@ export function SummaryTable({
               accessibilityLabel={messages.SUMMARY_TOTAL_PAY}
               value={totalToPayText}
               onChangeText={setTotalToPayText}
-              onFocus={() => setTotalToPayText((text) => amountTextOnFocus(text, currency))}
+              textOnFocus={(text) => amountTextOnFocus(text, currency)}
               onBlur={() => endEditing('totalToPay')}
               placeholder={totalToPayPlaceholder(total, currency)}
               keyboardType="decimal-pad"

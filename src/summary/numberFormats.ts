@@ -27,11 +27,13 @@ export function percentText(value: number): string {
 /**
  * A text that stands for exactly one number, with "." as its point: digits
  * with at most one point ("12", "12.5", "12.", ".5"). Anything else (empty, a
- * second point, only separators) is refused as undefined, never read as NaN
- * or as 0.
+ * second point, only separators, more digits than a number holds) is refused
+ * as undefined, never read as NaN, as Infinity or as 0.
  */
 export function readPointNumber(text: string): number | undefined {
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** The text with its first "," turned into ".", read as one number. */

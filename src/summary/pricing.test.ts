@@ -1,5 +1,6 @@
 import {
   IncompletePricesError,
+  checkMaterialPrices,
   arePricesHidden,
   completeLabourPrices,
   completeMaterialPrices,
@@ -8,6 +9,8 @@ import {
   materialPriceRequest,
 } from './pricing';
 import type { ExecutionRecord } from './types';
+import { laborPriceList, materialPriceList } from '../api/schemas';
+import { ApiError } from '../session/ApiError';
 import { listedJobDetail, materialEntry, timeEntry } from '../test-support/summaryFixtures';
 
 const execution = (fields: Partial<ExecutionRecord> = {}): ExecutionRecord => ({
@@ -95,5 +98,48 @@ describe('the price records completed from their entries', () => {
       IncompletePricesError,
     );
     expect(completeMaterialPrices([], execution())).toEqual([]);
+  });
+});
+
+describe('a price answer beyond any real amount', () => {
+  const material = { quantity: 1, net_price: 100, price: 100, vat: 22, row_discont: [0], currency_desc: '€' };
+  const labour = { houers: 2.5, net_price: 20, total_net_price: 50, vat: 10, currency_desc: '€' };
+  const oneOfEach = execution({ material: [materialEntry()], times: [timeEntry()] });
+  // As the wire hands it over: read by the answer reader first, numeric texts included.
+  const completeMaterials = (fields: object) =>
+    completeMaterialPrices(materialPriceList.read([{ ...material, ...fields }], 'data'), oneOfEach);
+  const completeLabour = (fields: object) =>
+    completeLabourPrices(laborPriceList.read([{ ...labour, ...fields }], 'data'), oneOfEach.times);
+
+  it.each([
+    ['a net price of 1e308', completeMaterials, { net_price: 1e308 }],
+    ['a net price of "1e308" as text', completeMaterials, { net_price: '1e308' }],
+    ['a quantity of 1e13', completeMaterials, { quantity: 1e13 }],
+    ['a VAT of 1e308', completeMaterials, { vat: 1e308 }],
+    ['a gross line beyond 1e12 from plausible parts', completeMaterials, { quantity: 1e7, net_price: 1e7 }],
+    ['a negative net price of -1e13', completeMaterials, { net_price: -1e13 }],
+    ['a labour total of 1e308', completeLabour, { total_net_price: 1e308 }],
+    ['a labour VAT of "1e308" as text', completeLabour, { vat: '1e308' }],
+    ['labour hours of 1e13', completeLabour, { houers: 1e13 }],
+  ])('%s is refused as an answer the app cannot read', (_case, complete, fields) => {
+    expect(() => complete(fields)).toThrow(ApiError);
+    expect(() => complete(fields)).toThrow(expect.objectContaining({ kind: 'shape' }));
+  });
+
+  it.each([
+    ['a normal material answer', completeMaterials, {}],
+    ['a normal labour answer', completeLabour, {}],
+    [
+      'an answer of numeric texts of normal size',
+      completeMaterials,
+      { net_price: '999999', quantity: '2.5' },
+    ],
+  ])('%s is taken', (_case, complete, fields) => {
+    expect(complete(fields)).toHaveLength(1);
+  });
+
+  it('a travel answer is checked in its first record only', () => {
+    expect(() => checkMaterialPrices([{ ...material, net_price: 1e308 }], 'travel')).toThrow(ApiError);
+    expect(checkMaterialPrices([material])).toEqual([material]);
   });
 });

@@ -6,6 +6,7 @@ import type {
   MaterialPrice,
   MaterialPriceRequest,
 } from '../api/types';
+import { ApiError } from '../session/ApiError';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 
 // What the summary asks the ERP to price, and the price records completed
@@ -67,6 +68,60 @@ export class IncompletePricesError extends Error {
   }
 }
 
+/**
+ * The largest amount, in either sign, that a price answer can mean: a net
+ * price, a VAT rate, a quantity or a gross line beyond it is a fault of the
+ * answer, and computing with it would only overflow.
+ */
+export const LARGEST_PRICE_AMOUNT = 1e12;
+
+const isPlausible = (value: number) => Number.isFinite(value) && Math.abs(value) <= LARGEST_PRICE_AMOUNT;
+
+/** Refuses a record whose numbers, or the gross amounts computed from them, go beyond any amount the ERP means. */
+function checkAmounts(what: string, index: number, values: (number | null | undefined)[]) {
+  const wrong = values.find((value) => typeof value === 'number' && !isPlausible(value));
+  if (wrong !== undefined)
+    throw new ApiError(
+      'shape',
+      `${what}: record ${index} holds the amount ${wrong}, beyond what a price can be`,
+    );
+}
+
+const grossFactor = (vat: number) => 1 + vat / 100;
+
+/**
+ * The material price records of an answer, refused as a whole (an answer the
+ * app cannot read) when a number or a gross line lies beyond any real amount.
+ */
+export function checkMaterialPrices(answer: MaterialPrice[], what = 'materials'): MaterialPrice[] {
+  answer.forEach((row, i) =>
+    checkAmounts(what, i, [
+      row.quantity,
+      row.net_price,
+      row.vat,
+      row.price,
+      ...(row.row_discont ?? []),
+      row.quantity * row.net_price * grossFactor(row.vat),
+    ]),
+  );
+  return answer;
+}
+
+/** The labour price records of an answer, refused as the material ones are. */
+export function checkLabourPrices(answer: LaborPrice[]): LaborPrice[] {
+  answer.forEach((row, i) =>
+    checkAmounts('labour', i, [
+      row.net_price,
+      row.total_net_price,
+      row.vat,
+      row.houers,
+      row.total_net_price * grossFactor(row.vat),
+      row.houers * row.net_price * grossFactor(row.vat),
+    ]),
+  );
+  return answer;
+}
+
 /** The material price records, each completed from the material entry at its position. */
 export function completeMaterialPrices(
   answer: MaterialPrice[],
@@ -75,6 +130,7 @@ export function completeMaterialPrices(
   const entries = execution.material;
   if (answer.length < entries.length)
     throw new IncompletePricesError('materials', entries.length, answer.length);
+  checkMaterialPrices(answer.slice(0, entries.length));
   return entries.map((entry, i) => ({
     ...answer[i],
     article_id: entry.id,
@@ -106,6 +162,7 @@ function wallClockPeriods(entry: TimeEntry) {
 /** The labour price records, each completed from the time entry at its position. */
 export function completeLabourPrices(answer: LaborPrice[], times: TimeEntry[]): LabourPriceRow[] {
   if (answer.length < times.length) throw new IncompletePricesError('labour', times.length, answer.length);
+  checkLabourPrices(answer.slice(0, times.length));
   return times.map((entry, i) => ({
     ...answer[i],
     employee: `${entry.first_name ?? ''} ${entry.last_name ?? ''}`,

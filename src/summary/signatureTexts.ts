@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { chooseByLanguage } from '../i18n/chooseByLanguage';
 import { LanguageContext } from '../i18n/LanguageContext';
 
-/** Names of the signature pad's icon buttons and slider, read by screen readers; chosen by the active language. */
+/** Names of the signature pad's icon buttons and slider, read by screen readers, and its notice; chosen by the active language. */
 export type SignatureTexts = {
   readonly STROKE_WIDTH: string;
   readonly CHOOSE_STROKE_WIDTH: string;
@@ -11,6 +11,8 @@ export type SignatureTexts = {
   readonly CLEAR: string;
   readonly SAVE: string;
   readonly CLOSE: string;
+  /** Shown when the drawing is accepted while nothing has been drawn. */
+  readonly NOT_SIGNED_YET: string;
 };
 
 const de: SignatureTexts = {
@@ -20,6 +22,7 @@ const de: SignatureTexts = {
   CLEAR: 'Unterschrift löschen',
   SAVE: 'Unterschrift übernehmen',
   CLOSE: 'Schließen',
+  NOT_SIGNED_YET: 'Der Kunde hat noch nicht unterschrieben. Bitte im weißen Feld unterschreiben lassen.',
 };
 
 const en: SignatureTexts = {
@@ -29,6 +32,7 @@ const en: SignatureTexts = {
   CLEAR: 'Clear signature',
   SAVE: 'Accept signature',
   CLOSE: 'Close',
+  NOT_SIGNED_YET: 'The client has not signed yet. Please have them sign in the white area.',
 };
 
 const it: SignatureTexts = {
@@ -38,6 +42,7 @@ const it: SignatureTexts = {
   CLEAR: 'Cancella firma',
   SAVE: 'Conferma firma',
   CLOSE: 'Chiudi',
+  NOT_SIGNED_YET: "Il cliente non ha ancora firmato. Fatelo firmare nell'area bianca.",
 };
 
 export function getSignatureTexts(code: string): SignatureTexts {

@@ -2,7 +2,8 @@ import { centsNumber, exact, minus } from './decimal';
 import { readCommaNumber, reduceNumberText, replacePointsWithComma, shortAmount } from './numberFormats';
 
 // The summary's typed amounts: discount, amount to pay, kilometres and the
-// amount cashed. Typing keeps digits, "," and "."; the first "," is the
+// amount cashed. Typing keeps digits, "," and "." (and a leading minus in the
+// discount and the amount to pay, which may be negative); the first "," is the
 // decimal point. A text that still does not stand for one number (1.234,5,
 // or only separators) is refused: the edit reports it as invalid, the screen
 // marks the field, and nothing computed from it (no NaN, no silent 0) reaches
@@ -19,9 +20,23 @@ export type DiscountInputs = {
   totalToPayText: string;
 };
 
-/** A discount or amount-to-pay text: every "." turned into ",", then the first "," into ".". */
-function readDiscountText(reduced: string): number | undefined {
-  return readCommaNumber(replacePointsWithComma(reduced));
+/** A minus at the start of a typed amount (spaces before it aside), as a hyphen or as the minus sign. */
+const LEADING_MINUS = /^\s*[-\u2212]/;
+
+/**
+ * A discount or amount-to-pay text as it is kept: digits, "," and "." only,
+ * with a leading minus kept (a surcharge, or more to pay than the total), and
+ * the number it stands for: every "." turned into ",", then the first "," into
+ * ".". A minus anywhere else is dropped, as any other character; "-0" is 0.
+ */
+export function readSignedAmount(text: string): { reduced: string; amount: number | undefined } {
+  const digits = reduceNumberText(text);
+  const size = readCommaNumber(replacePointsWithComma(digits));
+  const isNegative = LEADING_MINUS.test(text) && size !== 0;
+  return {
+    reduced: isNegative ? `-${digits}` : digits,
+    amount: size === undefined || !isNegative ? size : -size,
+  };
 }
 
 /**
@@ -33,8 +48,7 @@ const noDiscount: DiscountInputs = { isValid: true, discount: 0, discountText: '
 /** The end of editing the discount input. */
 export function editDiscount(text: string, total: number, currency: string): DiscountInputs | Invalid {
   if (text === '') return noDiscount;
-  const reduced = reduceNumberText(text);
-  const discount = readDiscountText(reduced);
+  const { reduced, amount: discount } = readSignedAmount(text);
   if (discount === undefined) return { isValid: false };
   return {
     isValid: true,
@@ -47,8 +61,7 @@ export function editDiscount(text: string, total: number, currency: string): Dis
 /** The end of editing the amount to pay; an amount above the total gives a negative discount. */
 export function editTotalToPay(text: string, total: number, currency: string): DiscountInputs | Invalid {
   if (text === '') return noDiscount;
-  const reduced = reduceNumberText(text);
-  const toPay = readDiscountText(reduced);
+  const { reduced, amount: toPay } = readSignedAmount(text);
   if (toPay === undefined) return { isValid: false };
   const discount = centsNumber(minus(exact(total), exact(toPay)));
   return {

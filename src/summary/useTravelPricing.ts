@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initialTravelRecord, travelRecordFrom } from './money';
-import { isChargedForTravel, travelPriceRequest } from './pricing';
+import { checkMaterialPrices, isChargedForTravel, travelPriceRequest } from './pricing';
 import { editKilometres } from './typedAmounts';
 import type { ExecutionRecord, TravelRecord } from './types';
 import { getMaterialPrices } from '../api/MasterDataApi';
@@ -73,7 +73,8 @@ export function useTravelPricing(
       setBusy((state) => ({ ...state, [priced]: true }));
       getMaterialPrices(travelPriceRequest(execution, detail, articleId ?? '', quantity))
         .then((answer) => {
-          const record = travelRecordFrom(answer);
+          // Only the first record is used; one beyond any real amount is refused like a failed request.
+          const record = travelRecordFrom(checkMaterialPrices(answer.slice(0, 1), priced));
           if (!record) throw new Error(`No price record for the ${priced}`);
           if (!isLatest()) return;
           setRecord(priced, record);
