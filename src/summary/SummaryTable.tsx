@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { CategoryAmounts } from './money';
 import { shortAmount } from './numberFormats';
@@ -12,6 +12,16 @@ import {
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
 import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
+
+/**
+ * A signed amount needs a minus key: iOS's decimal pad and the browsers' decimal
+ * keypad have none; Android's signed numeric pad has one.
+ */
+const signedAmountKeyboard = Platform.select<KeyboardTypeOptions>({
+  ios: 'numbers-and-punctuation',
+  android: 'numeric',
+  default: 'default',
+});
 
 type Row = TreeNode & { priceText: string; children?: Row[] };
 
@@ -146,7 +156,7 @@ export function SummaryTable({
               textOnFocus={(text) => amountTextOnFocus(text, currency)}
               onBlur={() => endEditing('discount')}
               placeholder={discountPlaceholder(currency)}
-              keyboardType="decimal-pad"
+              keyboardType={signedAmountKeyboard}
               style={[styles.amount, TvValidators.requiredInput(!isUnreadable.discount)]}
             />
           </View>
@@ -161,7 +171,7 @@ export function SummaryTable({
               textOnFocus={(text) => amountTextOnFocus(text, currency)}
               onBlur={() => endEditing('totalToPay')}
               placeholder={totalToPayPlaceholder(total, currency)}
-              keyboardType="decimal-pad"
+              keyboardType={signedAmountKeyboard}
               style={[styles.amount, styles.bold, TvValidators.requiredInput(!isUnreadable.totalToPay)]}
             />
           </View>
