@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
@@ -8,6 +8,7 @@ import type { DialogButton, DialogRequest } from './showDialog.types';
 import { Text } from './Text';
 import { ControlColors } from './theme/Colors';
 import { useSchemeColors } from './theme/ThemeContext';
+import { useStore } from '../store/createStore';
 
 function buttonType(button: DialogButton): number {
   if (button.style === 'destructive') return ButtonType.danger;
@@ -21,8 +22,7 @@ const doNothing = () => {};
 /** Shows the dialogs asked for with showDialog, themed, one at a time. Escape cancels. */
 export function DialogHost() {
   const colors = useSchemeColors();
-  const [request, setRequest] = useState<DialogRequest | undefined>();
-  useEffect(() => dialogQueue.subscribe(setRequest), []);
+  const request: DialogRequest | undefined = useStore(dialogQueue.waiting, (queue) => queue[0]);
 
   const press = (button?: DialogButton) => {
     dialogQueue.dismiss();

@@ -3,15 +3,17 @@ import type { OutboxEntry } from './types';
 import { logError } from '../session/log';
 import { storage } from '../session/storage';
 import { StorageKeys, outboxBodyKey } from '../session/storageKeys';
+import { createStore, type ReadableStore } from '../store/createStore';
 
 // The outbox on the device: the list of entries under 'outbox', oldest first,
 // and each entry's body under a key of its own, so that no stored value grows
 // with the number of waiting uploads (a phone's store refuses single values
 // of a few megabytes). Every change holds the key's lock.
 
-type Listener = (entries: OutboxEntry[]) => void;
-const listeners = new Set<Listener>();
-let latest: OutboxEntry[] = [];
+const latest = createStore<OutboxEntry[]>([]);
+
+/** The entries as last read or written in this run; it changes with every read and change. */
+export const outboxEntries: ReadableStore<OutboxEntry[]> = latest;
 
 type StoredEntry = Omit<OutboxEntry, 'idempotencyKey'> & { idempotencyKey?: unknown };
 
@@ -43,27 +45,11 @@ async function readStored(): Promise<OutboxEntry[]> {
   return entries.map(withKey);
 }
 
-function publish(entries: OutboxEntry[]) {
-  latest = entries;
-  for (const listener of listeners) listener(entries);
-}
-
-/** Reads the entries and tells the listeners. */
+/** Reads the entries and tells those who follow `outboxEntries`. */
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const entries = await readStored();
-  publish(entries);
+  latest.set(entries);
   return entries;
-}
-
-/** The entries as last read or written in this run. */
-export function latestOutbox(): OutboxEntry[] {
-  return latest;
-}
-
-/** Calls the listener with every later state of the outbox; yields the unsubscription. */
-export function subscribeToOutbox(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /** Changes the list under its lock; `change` yields the new list. */
@@ -73,7 +59,7 @@ export function changeOutbox<T>(
   return storage.withLock(StorageKeys.outbox, async () => {
     const { entries, result } = change(await readStored());
     await storage.writeList(StorageKeys.outbox, entries);
-    publish(entries);
+    latest.set(entries);
     return result;
   });
 }
