@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { createStore, useStore } from './createStore';
 
@@ -44,11 +44,11 @@ describe('useStore', () => {
     let titleRenders = 0;
     function Whole() {
       const { title, other } = useStore(store);
-      return <Text>{`${title} ${other}`}</Text>;
+      return <View accessibilityLabel={`${title} ${other}`} />;
     }
     function TitleOnly() {
       titleRenders += 1;
-      return <Text>{useStore(store, (value) => value.title)}</Text>;
+      return <View accessibilityLabel={useStore(store, (value) => value.title)} />;
     }
     const view = render(
       <>
@@ -56,13 +56,13 @@ describe('useStore', () => {
         <TitleOnly />
       </>,
     );
-    expect(screen.getByText('Wartung 0')).toBeTruthy();
+    expect(screen.getByLabelText('Wartung 0')).toBeTruthy();
     act(() => store.set((value) => ({ ...value, other: 1 })));
-    expect(screen.getByText('Wartung 1')).toBeTruthy();
+    expect(screen.getByLabelText('Wartung 1')).toBeTruthy();
     expect(titleRenders).toBe(1);
     act(() => store.set((value) => ({ ...value, title: 'Reparatur' })));
-    expect(screen.getByText('Reparatur 1')).toBeTruthy();
-    expect(screen.getByText('Reparatur')).toBeTruthy();
+    expect(screen.getByLabelText('Reparatur 1')).toBeTruthy();
+    expect(screen.getByLabelText('Reparatur')).toBeTruthy();
     view.unmount();
     // Unmounted: nothing follows the store any more.
     act(() => store.set({ title: 'Ende', other: 2 }));
