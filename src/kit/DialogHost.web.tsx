@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from './Button';
 import { ButtonType } from './ButtonType';
 import { dialogQueue } from './dialogQueue';
+import type { DialogHostProps } from './DialogHost.types';
 import type { DialogButton, DialogRequest } from './showDialog.types';
 import { Text } from './Text';
 import { ControlColors } from './theme/Colors';
@@ -20,7 +21,7 @@ function buttonType(button: DialogButton): number {
 const doNothing = () => {};
 
 /** Shows the dialogs asked for with showDialog, themed, one at a time. Escape cancels. */
-export function DialogHost() {
+export function DialogHost(_props: DialogHostProps) {
   const colors = useSchemeColors();
   const request: DialogRequest | undefined = useStore(dialogQueue.waiting, (queue) => queue[0]);
 
