@@ -32,7 +32,7 @@ beforeEach(async () => {
 describe('OfflineBanner', () => {
   // The root follows the connectivity from its start; here each test does, once its reports are set up.
   let unwatch = () => {};
-  afterEach(() => unwatch());
+  afterEach(() => act(() => unwatch()));
 
   it('is hidden until the first report, shows while offline or undetermined, hides when connected', () => {
     let report: (state: { isConnected: boolean | null }) => void = () => {};
