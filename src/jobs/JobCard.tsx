@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   line: { marginTop: 2 },
   status: { marginTop: 2, fontStyle: 'italic' },
-  arrow: { borderRadius: 5, padding: 6, marginLeft: 10 },
+  // 7 around the 30 of the icon: a finger wide.
+  arrow: { borderRadius: 5, padding: 7, marginLeft: 10 },
 });

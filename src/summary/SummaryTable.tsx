@@ -11,7 +11,7 @@ import {
   totalToPayPlaceholder,
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
+import { Colors, ControlColors, Icon, Input, MIN_TARGET, Text, Tree, TvValidators, type TreeNode } from '../kit';
 
 type Row = TreeNode & { priceText: string; children?: Row[] };
 
@@ -103,7 +103,13 @@ export function SummaryTable({
       <Tree
         data={rows}
         renderNode={({ node, level, isExpanded, hasChildrenNodes }) => (
-          <View style={[styles.row, { backgroundColor: ROW_BACKGROUNDS[Math.min(level, 2)] }]}>
+          <View
+            style={[
+              styles.row,
+              hasChildrenNodes && styles.opener,
+              { backgroundColor: ROW_BACKGROUNDS[Math.min(level, 2)] },
+            ]}
+          >
             <View style={styles.label}>
               {hasChildrenNodes ? (
                 <Icon
@@ -181,6 +187,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
+  // A row that opens its items is pressed: a finger high.
+  opener: { minHeight: MIN_TARGET },
   header: { backgroundColor: Colors.grey },
   plain: { backgroundColor: Colors.white },
   totalRow: { borderTopWidth: 2, borderTopColor: Colors.black },
