@@ -1,71 +1,99 @@
 import { expect, test } from './fixtures';
+import { ArchivePage } from './support/ArchivePage';
 import { expectFingerTargets } from './support/fingerTargets';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { NewRequestPage } from './support/NewRequestPage';
-import { openJob, openSummary, TASK } from './support/openSummary';
+import { openJob, TASK } from './support/openSummary';
+import { SettingsSheet } from './support/SettingsSheet';
+import { SummaryPage } from './support/SummaryPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 1366 };
+// Every control of a screen, its sheets and popups, on a phone and on a tablet
+// (where the new-client and new-contact triggers are links).
+for (const [device, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 1024, height: 1366 }],
+] as const) {
+  test.describe(`every press target is a finger wide and high, ${device}`, () => {
+    test.use({ viewport });
 
-const shot = (name: string) => `/tmp/controls-${process.env.SHOT_TAG ?? 'now'}-${name}.png`;
+    test('sign-in, work types, settings, job lists, archive', async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.open();
+      await expectFingerTargets(page, 'sign-in');
 
-test.describe('every press target is big enough for a finger', () => {
-  for (const [device, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ] as const) {
-    test.describe(device, () => {
-      test.use({ viewport });
+      await login.signIn('demo', 'demo');
+      const tasks = new TaskSelectionPage(page);
+      await tasks.expectShown();
+      await expectFingerTargets(page, 'work types');
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      const settings = new SettingsSheet(page);
+      await settings.expectOpen();
+      await expectFingerTargets(page, 'settings sheet');
+      await settings.close();
 
-      test('sign-in, job lists, request form and its sheets', async ({ page }) => {
-        const login = new LoginPage(page);
-        await login.open();
-        await page.screenshot({ path: shot(`${device}-signin`) });
-        await expectFingerTargets(page, 'sign-in');
-
-        await login.signIn('demo', 'demo');
-        await new TaskSelectionPage(page).choose(TASK);
-        const home = new HomePage(page);
-        await home.expectShown();
-        await page.screenshot({ path: shot(`${device}-home`) });
-        await expectFingerTargets(page, 'job lists');
-
-        await page.getByRole('button', { name: 'New request', exact: true }).click();
-        const form = new NewRequestPage(page);
-        await form.expectShown();
-        await form.pickClient('Hotel', /Hotel Schönblick KG/);
-        await expect(form.button('Hotel Schönblick KG')).toBeVisible();
-        await page.screenshot({ path: shot(`${device}-request`), fullPage: true });
-        await expectFingerTargets(page, 'request form');
-
-        await form.button('Select construction site').first().click();
-        await page.screenshot({ path: shot(`${device}-request-sheet`) });
-        await expectFingerTargets(page, 'construction-site sheet');
-      });
-
-      test('execution with its hours and materials popups, and the summary', async ({ page }) => {
-        const execution = await openJob(page);
-        await page.screenshot({ path: shot(`${device}-execution`) });
-        await expectFingerTargets(page, 'execution');
-
-        await execution.button('Add working time').click();
-        await expect(execution.button('Thomas Gruber')).toBeVisible();
-        await page.screenshot({ path: shot(`${device}-hours`) });
-        await expectFingerTargets(page, 'hours popup');
-        await execution.button('Close').click();
-
-        await execution.openMaterials();
-        await expect(execution.quantity).toBeVisible();
-        await page.screenshot({ path: shot(`${device}-materials`) });
-        await expectFingerTargets(page, 'materials popup');
-        await execution.button('Close').click();
-
-        await openSummary(page);
-        await page.screenshot({ path: shot(`${device}-summary`), fullPage: true });
-        await expectFingerTargets(page, 'summary');
-      });
+      await tasks.choose(TASK);
+      await new HomePage(page).expectShown();
+      await expectFingerTargets(page, 'job lists');
+      await new ArchivePage(page).open();
+      await expectFingerTargets(page, 'archive');
     });
-  }
-});
+
+    test('request form with its choices made, and a sheet', async ({ page }) => {
+      await new LoginPage(page).open();
+      await new LoginPage(page).signIn('demo', 'demo');
+      await new TaskSelectionPage(page).choose(TASK);
+      await page.getByRole('button', { name: 'New assigned request', exact: true }).click();
+      const form = new NewRequestPage(page);
+      await form.expectShown();
+      await form.pickClient('Hotel', /Hotel Schönblick KG/);
+      await form.choose('Job type', /^Repair/);
+      // The chosen values bring their clearing "x".
+      await expect(form.button('Remove selection').first()).toBeVisible();
+      await expectFingerTargets(page, 'request form');
+
+      await form.button('Select construction site').first().click();
+      await expect(page.getByRole('textbox').last()).toBeVisible();
+      await expectFingerTargets(page, 'construction-site sheet');
+    });
+
+    test('execution with its popups, the time edit, the summary and the signature pad', async ({ page }) => {
+      const execution = await openJob(page);
+      await expectFingerTargets(page, 'execution');
+
+      await execution.button('Add working time').click();
+      await execution.button('Thomas Gruber').click();
+      await execution.pickTime('From', 1, '08:00');
+      await expect(execution.button('Remove selection')).toBeVisible();
+      await expectFingerTargets(page, 'hours popup');
+      await execution.pickTime('To', 1, '10:30');
+      await execution.button('Add').click();
+      await expect(execution.button('Add')).toHaveCount(0);
+
+      await execution.openMaterials();
+      await expect(execution.button('Kältemittel R32')).toBeVisible();
+      await expectFingerTargets(page, 'materials popup');
+      await execution.chooseArticle('Favorites', 'Kältemittel R32', 0, '0,8');
+      await execution.button('Add and close').click();
+
+      await execution.timeCard('Thomas Gruber').click();
+      await expectFingerTargets(page, 'edit-time choice');
+      await execution.button('For single technican').click();
+      await expect(execution.button('Add')).toBeVisible();
+      await expectFingerTargets(page, 'time-edit sheet');
+      await execution.button('Close').last().click();
+      await expect(execution.button('Add')).toHaveCount(0);
+
+      await execution.description.fill('Zündelektrode getauscht.');
+      await execution.conclude.click();
+      const summary = new SummaryPage(page);
+      await summary.expectShown();
+      await summary.category('Used materials').click();
+      await expectFingerTargets(page, 'summary');
+      await summary.signatureBox.click();
+      await expect(page.locator('canvas')).toBeVisible();
+      await expectFingerTargets(page, 'signature pad');
+    });
+  });
+}

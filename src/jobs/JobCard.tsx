@@ -105,7 +105,8 @@ export function JobCard({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  body: { flex: 1 },
+  // Pressable over the card's padding too: the whole card but its arrow.
+  body: { flex: 1, marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 20,

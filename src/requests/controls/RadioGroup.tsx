@@ -38,7 +38,12 @@ export type RadioGroupProps<T extends RadioItem> = {
 const noItems: readonly RadioItem[] = [];
 const noAnimations: readonly string[] = [];
 
-const arrowSteps: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+const arrowSteps: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
 
 /** The transforms of the named animations, in order, all driven by the fade value from 0 to 1. */
 export function buildAnimations(types: readonly string[], fade: Animated.Value) {
@@ -93,6 +98,11 @@ export function RadioGroup<T extends RadioItem>({
   const isFirstDraw = useRef(true);
   const previousInitial = useRef(initial);
   const buttons = useRef<(View | null)[]>([]);
+  // The button the arrow keys moved to, focused once it is drawn as the group's one Tab stop.
+  const [focusTarget, setFocusTarget] = useState<{ position: number }>();
+  useEffect(() => {
+    if (focusTarget) buttons.current[focusTarget.position]?.focus();
+  }, [focusTarget]);
 
   const choose = (position: number) => {
     const item = data[position];
@@ -118,7 +128,7 @@ export function RadioGroup<T extends RadioItem>({
   });
 
   const tabStop = active >= 0 && active < data.length ? active : 0;
-  const onKeyDown = (position: number) => (event: KeyPress) => {
+  const onKeyDown = (event: KeyPress, position: number) => {
     if (event.key === ' ') {
       // Space would scroll the page.
       event.preventDefault();
@@ -130,7 +140,7 @@ export function RadioGroup<T extends RadioItem>({
     event.preventDefault();
     const next = (position + step + data.length) % data.length;
     choose(next);
-    buttons.current[next]?.focus();
+    setFocusTarget({ position: next });
   };
 
   const ring = circleSize + 8;
@@ -150,7 +160,7 @@ export function RadioGroup<T extends RadioItem>({
             aria-checked={isActive}
             tabIndex={position === tabStop ? 0 : -1}
             onPress={() => choose(position)}
-            {...webKeyDown(onKeyDown(position))}
+            {...webKeyDown((event) => onKeyDown(event, position))}
             style={[
               styles.row,
               box && [
