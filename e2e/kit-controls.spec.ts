@@ -87,7 +87,9 @@ test.describe('kit controls in the browser', () => {
     }
   });
 
-  test('the radio group is one Tab stop, the arrows move the choice round, Space chooses', async ({ page }) => {
+  test('the radio group is one Tab stop, the arrows move the choice round, Space chooses', async ({
+    page,
+  }) => {
     await new KitGalleryPage(page).open();
     const radio = (name: string) => page.getByRole('radio', { name });
     const checkbox = page.getByRole('checkbox', { name: 'Request with high priority' });

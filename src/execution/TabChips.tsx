@@ -25,7 +25,9 @@ export function TabChips({ titles, onSelect }: TabChipsProps) {
             }}
             style={styles.target}
           >
-            <View style={[styles.chip, { backgroundColor: isSelected ? Colors.icon : colors.inputBackground }]}>
+            <View
+              style={[styles.chip, { backgroundColor: isSelected ? Colors.icon : colors.inputBackground }]}
+            >
               <Text color={isSelected ? Colors.white : colors.text}>{title}</Text>
             </View>
           </Pressable>

@@ -53,6 +53,12 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   // The whole height of the box opens the choice.
-  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
   text: { fontSize: 16 },
 });

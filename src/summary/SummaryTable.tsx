@@ -11,7 +11,7 @@ import {
   totalToPayPlaceholder,
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import { Colors, ControlColors, Icon, Input, MIN_TARGET, Text, Tree, TvValidators, type TreeNode } from '../kit';
+import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
 
 type Row = TreeNode & { priceText: string; children?: Row[] };
 
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   // A row that opens its items is pressed: a finger high.
-  opener: { minHeight: MIN_TARGET },
+  opener: { minHeight: 44 },
   header: { backgroundColor: Colors.grey },
   plain: { backgroundColor: Colors.white },
   totalRow: { borderTopWidth: 2, borderTopColor: Colors.black },
