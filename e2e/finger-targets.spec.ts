@@ -31,6 +31,10 @@ for (const [device, viewport] of [
       const settings = new SettingsSheet(page);
       await settings.expectOpen();
       await expectFingerTargets(page, 'settings sheet');
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      await expect(page.getByText('Do you want to logout?')).toBeVisible();
+      await expectFingerTargets(page, 'confirmation dialog');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await settings.close();
 
       await tasks.choose(TASK);
@@ -56,6 +60,18 @@ for (const [device, viewport] of [
       await form.button('Select construction site').first().click();
       await expect(page.getByRole('textbox').last()).toBeVisible();
       await expectFingerTargets(page, 'construction-site sheet');
+      await form.button('Close').last().click();
+
+      await form.button('Select...').first().click();
+      await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
+      await expectFingerTargets(page, 'date picker');
+      await form.button('Cancel').click();
+
+      await form.button('New client').click();
+      await expect(form.textbox('Email')).toBeVisible();
+      await expectFingerTargets(page, 'new-client form');
+      await form.button('Close').last().click();
+      await expect(form.textbox('Email')).toHaveCount(0);
     });
 
     test('execution with its popups, the time edit, the summary and the signature pad', async ({ page }) => {
