@@ -9,6 +9,27 @@ import { SettingsSheet } from './support/SettingsSheet';
 import { SummaryPage } from './support/SummaryPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
+test('a row of the hours and materials popups is pressed anywhere on its card', async ({ page }) => {
+  const execution = await openJob(page);
+  // Just inside the card's corners, in its padding, away from the row's text.
+  const pressCard = async (name: string, edge: 'top' | 'bottom') => {
+    const card = execution.button(name).locator('xpath=..');
+    await card.scrollIntoViewIfNeeded();
+    const height = (await card.boundingBox())?.height ?? 0;
+    await card.click({ position: { x: 6, y: edge === 'top' ? 3 : height - 3 } });
+  };
+  await execution.button('Add working time').click();
+  await pressCard('Jürgen Weißensteiner', 'top');
+  await expect(page.getByText('1 technicans selected')).toBeVisible();
+  await pressCard('Jürgen Weißensteiner', 'bottom');
+  await expect(page.getByText('0 technicans selected')).toBeVisible();
+  await execution.button('Close').click();
+
+  await execution.openMaterials();
+  await pressCard('Kältemittel R32', 'bottom');
+  await expect(execution.quantity).toHaveAttribute('placeholder', '0 kg');
+});
+
 // Every control of a screen, its sheets and popups, on a phone and on a tablet
 // (where the new-client and new-contact triggers are links).
 for (const [device, viewport] of [
