@@ -5,7 +5,11 @@ import { Colors, MIN_TARGET, Text, targetOverhang, useSchemeColors } from '../ki
 
 export type TabChipsProps = { titles: readonly string[]; onSelect: (title: string) => void };
 
-/** A row of rounded chips (each a finger high target around the drawn chip), the first one selected at first; a press selects a chip and reports its title. */
+/**
+ * A row of rounded chips, the first one selected at first; a press selects a
+ * chip and reports its title. Each chip's press target is a finger high
+ * around the drawn chip.
+ */
 export function TabChips({ titles, onSelect }: TabChipsProps) {
   const colors = useSchemeColors();
   const [selected, setSelected] = useState(titles[0]);
