@@ -105,7 +105,8 @@ export function JobCard({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  body: { flex: 1 },
+  // Pressable over the card's padding too: the whole card but its arrow.
+  body: { flex: 1, marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 20,
@@ -117,5 +118,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   line: { marginTop: 2 },
   status: { marginTop: 2, fontStyle: 'italic' },
-  arrow: { borderRadius: 5, padding: 6, marginLeft: 10 },
+  // 7 around the 30 of the icon: a finger wide.
+  arrow: { borderRadius: 5, padding: 7, marginLeft: 10 },
 });

@@ -31,6 +31,7 @@ import {
   Text,
   TvValidators,
   sheetWidth,
+  textTarget,
 } from '../kit';
 
 type Id = string | number;
@@ -120,7 +121,12 @@ export function ContactPicker({
         {contact ? (
           <>
             <View style={styles.nameRow}>
-              <Pressable onPress={openList} disabled={!editable} accessibilityRole="button">
+              <Pressable
+                onPress={openList}
+                disabled={!editable}
+                accessibilityRole="button"
+                style={styles.linkTarget}
+              >
                 <Text style={styles.link}>{contact.description}</Text>
               </Pressable>
               {editable ? (
@@ -192,6 +198,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   shown: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  linkTarget: textTarget(),
   link: { fontSize: 16 },
   listSheet: { maxHeight: '100%', ...sheetWidth },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { IconTile } from './IconTile';
 import { SearchableList } from './SearchableList';
 import { useMessages } from '../../i18n/LanguageContext';
-import { BottomSheet, Colors, Text } from '../../kit';
+import { BottomSheet, Colors, Text, textTarget } from '../../kit';
 
 export type SearchSelectProps<T> = {
   data: readonly T[];
@@ -51,7 +51,13 @@ export function SearchSelect<T>({
         {hasValue ? (
           renderSelected(value, open)
         ) : (
-          <Pressable onPress={open} disabled={!editable} accessibilityRole="button" accessibilityLabel={text}>
+          <Pressable
+            onPress={open}
+            disabled={!editable}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            style={styles.promptTarget}
+          >
             <Text style={[styles.prompt, style]}>{text}</Text>
           </Pressable>
         )}
@@ -102,6 +108,7 @@ export function SearchSelect<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   shown: { flex: 1, marginLeft: 12 },
+  promptTarget: textTarget(),
   prompt: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16 },
   sheet: { height: '90%' },
   fill: { flex: 1 },
