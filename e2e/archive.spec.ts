@@ -42,6 +42,12 @@ test.describe('the archive of concluded jobs', () => {
     await expect(archive.switch('Title')).toHaveAttribute('aria-checked', 'true');
     await expect(archive.switch('Client')).toHaveAttribute('aria-checked', 'false');
     await expect(archive.switch('Construction site')).toHaveAttribute('aria-checked', 'false');
+    // Space switches a switch from the keyboard, as Enter does.
+    await archive.switch('Construction site').focus();
+    await page.keyboard.press('Space');
+    await expect(archive.switch('Construction site')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Enter');
+    await expect(archive.switch('Construction site')).toHaveAttribute('aria-checked', 'false');
 
     // The close series of the task, this year, the archive's document type, the job article, the limit.
     const [query] = (await erp.requests()).filter((r) => r.path.endsWith('/jobs/history'));

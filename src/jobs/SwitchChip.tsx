@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, MIN_TARGET, Text, targetOverhang, useSchemeColors } from '../kit';
+import { Colors, MIN_TARGET, Text, targetOverhang, useSchemeColors, webKeyDown, type KeyPress } from '../kit';
 
 export type SwitchChipProps = { title: string; isOn: boolean; onToggle: () => void };
 
@@ -10,6 +10,12 @@ export type SwitchChipProps = { title: string; isOn: boolean; onToggle: () => vo
  */
 export function SwitchChip({ title, isOn, onToggle }: SwitchChipProps) {
   const colors = useSchemeColors();
+  // Space switches it, as it does a switch; Enter presses it as any button.
+  const onKeyDown = (event: KeyPress) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    if (!event.repeat) onToggle();
+  };
   return (
     <Pressable
       accessibilityRole="switch"
@@ -17,6 +23,7 @@ export function SwitchChip({ title, isOn, onToggle }: SwitchChipProps) {
       aria-checked={isOn}
       onPress={onToggle}
       style={styles.target}
+      {...webKeyDown(onKeyDown)}
     >
       <View style={[styles.chip, { backgroundColor: isOn ? Colors.icon : colors.inputBackground }]}>
         <Text color={isOn ? Colors.white : colors.text}>{title}</Text>
