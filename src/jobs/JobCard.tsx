@@ -60,8 +60,11 @@ export function JobCard({
       ? { background: Colors.tint, icon: ControlColors.paleGreen }
       : { background: ControlColors.paleGreen, icon: Colors.tint };
 
+  // A greyed card is drawn at half strength, all but the line that says where its upload stands.
+  const dim = disabled ? styles.disabled : undefined;
+
   return (
-    <CardBasic style={[styles.card, disabled && styles.disabled, style]}>
+    <CardBasic style={[styles.card, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -70,21 +73,23 @@ export function JobCard({
         onPress={onCardPress}
         style={styles.body}
       >
-        <View style={styles.titleRow}>
+        <View style={[styles.titleRow, dim]}>
           {hasDot ? <View style={styles.dot} /> : null}
           <Text style={styles.title}>{title}</Text>
         </View>
         {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
         {[desc, desc2, desc3].filter(isShown).map((line, index) =>
           typeof line === 'string' ? (
-            <Text key={index} style={styles.line}>
+            <Text key={index} style={[styles.line, dim]}>
               {line}
             </Text>
           ) : (
-            <View key={index}>{line}</View>
+            <View key={index} style={dim}>
+              {line}
+            </View>
           ),
         )}
-        {shownDate ? <Text style={styles.line}>{shownDate}</Text> : null}
+        {shownDate ? <Text style={[styles.line, dim]}>{shownDate}</Text> : null}
       </Pressable>
       {noIcon ? null : (
         <Pressable
@@ -93,7 +98,7 @@ export function JobCard({
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPress={onArrowPress}
-          style={[styles.arrow, { backgroundColor: button.background }]}
+          style={[styles.arrow, { backgroundColor: button.background }, dim]}
         >
           <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />
         </Pressable>
