@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
-import { CardBasic, Colors, Icon, Text } from '../kit';
+import { CardBasic, Colors, Icon, Text, spokenName } from '../kit';
 
 export type EntryCardProps = {
   title: string;
@@ -41,7 +41,12 @@ export function EntryCard({ title, lines, value, isDeleting, onDelete, onPress }
   return (
     <CardBasic style={styles.card}>
       {onPress && !isDeleting ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={spokenName([title, ...lines, value])}
+          onPress={onPress}
+          style={styles.row}
+        >
           {content}
         </Pressable>
       ) : (

@@ -161,8 +161,13 @@ describe('time entries', () => {
       screen
         .getAllByRole('button', { name: /^(Sofia|Thomas|Andreas) / })
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Sofia Ranzi', 'Thomas Gruber', 'Andreas Kößler', 'Thomas Gruber']);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Thomas Gruber' })[0]);
+    ).toEqual([
+      'Sofia Ranzi, Reparatur, 2h 00m',
+      'Thomas Gruber, Reparatur, 2h 00m',
+      'Andreas Kößler, Reparatur, 2h 00m',
+      'Thomas Gruber, Reparatur, 2h 00m',
+    ]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Thomas Gruber,/ })[0]);
     press('For all technicians');
     expect(screen.getByText('3 technicans selected')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Leave out of the edit: Andreas Kößler' })).toBeTruthy();

@@ -2,13 +2,25 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardStatus } from './types';
-import { CardBasic, Colors, ControlColors, Icon, Text, formatDateTimeValue, useScheme } from '../kit';
+import {
+  CardBasic,
+  Colors,
+  ControlColors,
+  Icon,
+  Text,
+  formatDateTimeValue,
+  spokenName,
+  useScheme,
+} from '../kit';
+
+/** A line under the title: a text, or a drawing together with the text that stands for it. */
+export type CardLine = string | { text: string; content: ReactNode } | null | undefined;
 
 export type JobCardProps = {
   title?: string;
-  desc?: ReactNode;
-  desc2?: ReactNode;
-  desc3?: ReactNode;
+  desc?: CardLine;
+  desc2?: CardLine;
+  desc3?: CardLine;
   date?: string | null;
   hasDot?: boolean;
   disabled?: boolean;
@@ -32,9 +44,7 @@ const icons: Record<CardStatus | 'none', string> = {
   none: 'arrow-right',
 };
 
-function isShown(line: ReactNode): boolean {
-  return line !== undefined && line !== null && line !== '' && line !== false;
-}
+const textOf = (line: CardLine): string => (typeof line === 'string' ? line : (line?.text ?? ''));
 
 export function JobCard({
   title,
@@ -54,6 +64,7 @@ export function JobCard({
 }: JobCardProps) {
   const scheme = useScheme();
   const shownDate = formatDateTimeValue(date, 'date');
+  const lines = [desc, desc2, desc3].filter((line) => textOf(line) !== '');
   const button = disabled
     ? { background: Colors.yellow, icon: Colors.white }
     : scheme === 'dark'
@@ -64,7 +75,7 @@ export function JobCard({
     <CardBasic style={[styles.card, disabled && styles.disabled, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={spokenName([title, statusText, ...lines.map(textOf), shownDate])}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onCardPress}
@@ -75,13 +86,13 @@ export function JobCard({
           <Text style={styles.title}>{title}</Text>
         </View>
         {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
-        {[desc, desc2, desc3].filter(isShown).map((line, index) =>
+        {lines.map((line, index) =>
           typeof line === 'string' ? (
             <Text key={index} style={styles.line}>
               {line}
             </Text>
           ) : (
-            <View key={index}>{line}</View>
+            <View key={index}>{line?.content}</View>
           ),
         )}
         {shownDate ? <Text style={styles.line}>{shownDate}</Text> : null}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
+import { useDialogFocus } from './dialogFocus.web';
 import { ButtonType } from './ButtonType';
 import { dialogQueue } from './dialogQueue';
 import type { DialogButton, DialogRequest } from './showDialog.types';
@@ -23,6 +24,7 @@ export function DialogHost() {
   const colors = useSchemeColors();
   const [request, setRequest] = useState<DialogRequest | undefined>();
   useEffect(() => dialogQueue.subscribe(setRequest), []);
+  const focusRef = useDialogFocus(!!request);
 
   const press = (button?: DialogButton) => {
     dialogQueue.dismiss();
@@ -44,7 +46,7 @@ export function DialogHost() {
   if (!request) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={doNothing}>
-      <View style={styles.backdrop}>
+      <View ref={focusRef} style={styles.backdrop}>
         <View
           accessibilityRole="alert"
           aria-modal

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useDialogFocus } from './dialogFocus.web';
 
 export type OverlayProps = {
   isVisible: boolean;
@@ -19,6 +21,7 @@ const doNothing = () => {};
 /**
  * The browser's sheet and box frame: a fading backdrop over the page and the box
  * above it. Presses on the backdrop and Escape are reported, never acted on.
+ * The keyboard stays in the box while it is open.
  */
 export function Overlay({
   isVisible,
@@ -35,14 +38,16 @@ export function Overlay({
     if (wasVisible.current && !isVisible) onHide?.();
     wasVisible.current = isVisible;
   }, [isVisible, onHide]);
+  const focusRef = useDialogFocus(isVisible);
 
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onEscape ?? doNothing}>
-      <View style={styles.fill}>
-        <Pressable
-          accessible={false}
+      <View ref={focusRef} style={styles.fill}>
+        {/* Pressed by pointer only: nothing the focus can rest on. */}
+        <View
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
-          onPress={onBackdropPress}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => onBackdropPress?.()}
         />
         {/* The box's frame fills the window, so heights in percent are of the window. */}
         <View

@@ -13,10 +13,12 @@ export type TreeRenderArgs<N extends TreeNode> = {
 export type TreeProps<N extends TreeNode> = {
   data: N[];
   renderNode: (args: TreeRenderArgs<N>) => ReactNode;
+  /** What a screen reader reads for a node that opens, when the node shows more than its name. */
+  labelOf?: (node: N) => string;
 };
 
 /** An expandable tree: pressing a node with children opens or closes it. */
-export function Tree<N extends TreeNode>({ data, renderNode }: TreeProps<N>) {
+export function Tree<N extends TreeNode>({ data, renderNode, labelOf }: TreeProps<N>) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const toggle = (path: string) =>
     setExpanded((open) => {
@@ -40,7 +42,7 @@ export function Tree<N extends TreeNode>({ data, renderNode }: TreeProps<N>) {
               onPress={() => toggle(path)}
               accessibilityRole="button"
               accessibilityState={{ expanded: isExpanded }}
-              accessibilityLabel={node.name}
+              accessibilityLabel={labelOf ? labelOf(node) : node.name}
             >
               {drawn}
             </Pressable>

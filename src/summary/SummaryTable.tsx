@@ -11,7 +11,17 @@ import {
   totalToPayPlaceholder,
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
+import {
+  Colors,
+  ControlColors,
+  Icon,
+  Input,
+  Text,
+  Tree,
+  TvValidators,
+  spokenName,
+  type TreeNode,
+} from '../kit';
 
 type Row = TreeNode & { priceText: string; children?: Row[] };
 
@@ -102,6 +112,7 @@ export function SummaryTable({
       </View>
       <Tree
         data={rows}
+        labelOf={(node) => spokenName([node.name, arePricesHidden ? '' : node.priceText])}
         renderNode={({ node, level, isExpanded, hasChildrenNodes }) => (
           <View style={[styles.row, { backgroundColor: ROW_BACKGROUNDS[Math.min(level, 2)] }]}>
             <View style={styles.label}>
