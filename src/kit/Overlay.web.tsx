@@ -16,6 +16,7 @@ export type OverlayProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// Escape is taken by the focus keeper, from the moment the box shows.
 const doNothing = () => {};
 
 /**
@@ -38,10 +39,10 @@ export function Overlay({
     if (wasVisible.current && !isVisible) onHide?.();
     wasVisible.current = isVisible;
   }, [isVisible, onHide]);
-  const focusRef = useDialogFocus(isVisible);
+  const focusRef = useDialogFocus(isVisible, onEscape);
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onEscape ?? doNothing}>
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={doNothing}>
       <View ref={focusRef} style={styles.fill}>
         {/* Pressed by pointer only: nothing the focus can rest on. */}
         <View

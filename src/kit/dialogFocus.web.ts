@@ -20,16 +20,24 @@ function nextStop(stops: HTMLElement[], focused: Element | null, isBackwards: bo
   return stops[at === -1 || at === stops.length - 1 ? 0 : at + 1];
 }
 
+/** The overlays open now, the last one on top: the keys go to it. */
+const openFrames: { current: HTMLElement | null }[] = [];
+
 /**
  * Keeps the keyboard in an open sheet or dialog of the browser: it opens with
  * the focus on its first stop (unless a field took it by itself), Tab and
- * Shift+Tab go round its stops and never leave it nor rest on its frame, and
- * on closing the focus goes back where it was. Returns the ref for the
- * element that holds the whole overlay.
+ * Shift+Tab go round its stops and never leave it nor rest on its frame,
+ * Escape asks to close it from the moment it shows, and after closing the
+ * focus goes back where it was. Returns the ref for the element that holds
+ * the whole overlay.
  */
-export function useDialogFocus(isOpen: boolean): (node: unknown) => void {
+export function useDialogFocus(isOpen: boolean, onEscape?: () => void): (node: unknown) => void {
   const frame = useRef<HTMLElement | null>(null);
   const opener = useRef<Element | null>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
 
   const ref = useCallback((node: unknown) => {
     if (!(node instanceof HTMLElement)) {
@@ -54,16 +62,28 @@ export function useDialogFocus(isOpen: boolean): (node: unknown) => void {
 
   useEffect(() => {
     if (!isOpen) return undefined;
+    openFrames.push(frame);
     const onKeyDown = (event: KeyboardEvent) => {
       const box = frame.current;
-      if (event.key !== 'Tab' || event.defaultPrevented || !box) return;
-      if (!box.contains(document.activeElement)) return;
+      const isEscape = event.key === 'Escape' && !!escape.current;
+      if ((event.key !== 'Tab' && !isEscape) || event.defaultPrevented || !box) return;
+      const focused = document.activeElement;
+      const isOnTop = openFrames[openFrames.length - 1] === frame;
+      const isFocusNowhere = !focused || focused === document.body;
+      if (!box.contains(focused) && !(isOnTop && isFocusNowhere)) return;
       event.preventDefault();
+      if (isEscape) {
+        escape.current?.();
+        return;
+      }
       const stops = tabStops(box);
-      if (stops.length > 0) nextStop(stops, document.activeElement, event.shiftKey).focus();
+      if (stops.length > 0) nextStop(stops, focused, event.shiftKey).focus();
     };
     document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      openFrames.splice(openFrames.indexOf(frame), 1);
+    };
   }, [isOpen]);
 
   return ref;
