@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
-import { CardBasic, Colors, Icon, Text, spokenName } from '../kit';
+import { CardBasic, Colors, Icon, Text } from '../kit';
 
 export type EntryCardProps = {
   title: string;
@@ -41,12 +41,8 @@ export function EntryCard({ title, lines, value, isDeleting, onDelete, onPress }
   return (
     <CardBasic style={styles.card}>
       {onPress && !isDeleting ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={spokenName([title, ...lines, value])}
-          onPress={onPress}
-          style={styles.row}
-        >
+        // Named by what it shows, title first, so that a screen reader reads what is seen.
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
           {content}
         </Pressable>
       ) : (

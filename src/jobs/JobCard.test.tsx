@@ -65,27 +65,6 @@ describe('JobCard', () => {
     expect(StyleSheet.flatten(arrow.props.style).backgroundColor).toBe(background);
   });
 
-  it.each([
-    [
-      'its lines and date, the empty line left out',
-      {},
-      'Kessel warten, Baustelle Bozen, Therme 2, 05/03/2026',
-    ],
-    [
-      'the upload status after the title',
-      { statusText: 'Waiting to be sent', date: undefined },
-      'Kessel warten, Waiting to be sent, Baustelle Bozen, Therme 2',
-    ],
-    [
-      'a drawn line by the text that stands for it',
-      { desc: { text: 'SerialNr: 11 → 12', content: null }, desc3: undefined, date: undefined },
-      'Kessel warten, SerialNr: 11 → 12',
-    ],
-  ])('reads as it is seen: %s', (_case, props, name) => {
-    renderCard(props);
-    expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe(name);
-  });
-
   it('without icon has no button at the right', () => {
     renderCard({ noIcon: true });
     expect(screen.queryByRole('button', { name: 'Execute job' })).toBeNull();

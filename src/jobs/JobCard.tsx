@@ -2,25 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardStatus } from './types';
-import {
-  CardBasic,
-  Colors,
-  ControlColors,
-  Icon,
-  Text,
-  formatDateTimeValue,
-  spokenName,
-  useScheme,
-} from '../kit';
-
-/** A line under the title: a text, or a drawing together with the text that stands for it. */
-export type CardLine = string | { text: string; content: ReactNode } | null | undefined;
+import { CardBasic, Colors, ControlColors, Icon, Text, formatDateTimeValue, useScheme } from '../kit';
 
 export type JobCardProps = {
   title?: string;
-  desc?: CardLine;
-  desc2?: CardLine;
-  desc3?: CardLine;
+  desc?: ReactNode;
+  desc2?: ReactNode;
+  desc3?: ReactNode;
   date?: string | null;
   hasDot?: boolean;
   disabled?: boolean;
@@ -44,7 +32,9 @@ const icons: Record<CardStatus | 'none', string> = {
   none: 'arrow-right',
 };
 
-const textOf = (line: CardLine): string => (typeof line === 'string' ? line : (line?.text ?? ''));
+function isShown(line: ReactNode): boolean {
+  return line !== undefined && line !== null && line !== '' && line !== false;
+}
 
 export function JobCard({
   title,
@@ -64,7 +54,6 @@ export function JobCard({
 }: JobCardProps) {
   const scheme = useScheme();
   const shownDate = formatDateTimeValue(date, 'date');
-  const lines = [desc, desc2, desc3].filter((line) => textOf(line) !== '');
   const button = disabled
     ? { background: Colors.yellow, icon: Colors.white }
     : scheme === 'dark'
@@ -73,9 +62,9 @@ export function JobCard({
 
   return (
     <CardBasic style={[styles.card, disabled && styles.disabled, style]}>
+      {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={spokenName([title, statusText, ...lines.map(textOf), shownDate])}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onCardPress}
@@ -86,13 +75,13 @@ export function JobCard({
           <Text style={styles.title}>{title}</Text>
         </View>
         {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
-        {lines.map((line, index) =>
+        {[desc, desc2, desc3].filter(isShown).map((line, index) =>
           typeof line === 'string' ? (
             <Text key={index} style={styles.line}>
               {line}
             </Text>
           ) : (
-            <View key={index}>{line?.content}</View>
+            <View key={index}>{line}</View>
           ),
         )}
         {shownDate ? <Text style={styles.line}>{shownDate}</Text> : null}

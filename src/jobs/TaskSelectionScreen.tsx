@@ -110,20 +110,17 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
           <JobCard
             noIcon
             title={item.description ?? ''}
-            desc={{
-              text: `SerialNr: ${item.params?.SERIALNR_DEPLOYMENT_REQUEST ?? ''} → ${item.params?.SERIALNR_DEPLOYMENT_CLOSE ?? ''}`,
-              content: (
-                <View style={styles.series}>
-                  <Text color={colors.textPlaceholder}>
-                    {`SerialNr: ${item.params?.SERIALNR_DEPLOYMENT_REQUEST ?? ''} `}
-                  </Text>
-                  <Icon name="arrow-right" size={14} color={colors.textPlaceholder} />
-                  <Text
-                    color={colors.textPlaceholder}
-                  >{` ${item.params?.SERIALNR_DEPLOYMENT_CLOSE ?? ''}`}</Text>
-                </View>
-              ),
-            }}
+            desc={
+              <View style={styles.series}>
+                <Text color={colors.textPlaceholder}>
+                  {`SerialNr: ${item.params?.SERIALNR_DEPLOYMENT_REQUEST ?? ''} `}
+                </Text>
+                <Icon name="arrow-right" size={14} color={colors.textPlaceholder} />
+                <Text
+                  color={colors.textPlaceholder}
+                >{` ${item.params?.SERIALNR_DEPLOYMENT_CLOSE ?? ''}`}</Text>
+              </View>
+            }
             onCardPress={() => pressTask(item)}
           />
         )}

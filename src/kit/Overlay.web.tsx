@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from './dialogFocus.web';
 
@@ -16,13 +17,23 @@ export type OverlayProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Escape is taken by the focus keeper, from the moment the box shows.
-const doNothing = () => {};
+// Browser-only styles: fixed over the page, fading in.
+const frameStyle = {
+  position: 'fixed',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: 9999,
+  animationDuration: '250ms',
+  animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+} as unknown as ViewStyle;
 
 /**
  * The browser's sheet and box frame: a fading backdrop over the page and the box
- * above it. Presses on the backdrop and Escape are reported, never acted on.
- * The keyboard stays in the box while it is open.
+ * above it, as a modal dialog at the end of the page. Presses on the backdrop
+ * and Escape are reported, never acted on. The keyboard stays in the box while
+ * it is open.
  */
 export function Overlay({
   isVisible,
@@ -41,29 +52,28 @@ export function Overlay({
   }, [isVisible, onHide]);
   const focusRef = useDialogFocus(isVisible, onEscape);
 
-  return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={doNothing}>
-      <View ref={focusRef} style={styles.fill}>
-        {/* Pressed by pointer only: nothing the focus can rest on. */}
-        <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => onBackdropPress?.()}
-        />
-        {/* The box's frame fills the window, so heights in percent are of the window. */}
-        <View
-          pointerEvents="box-none"
-          style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.bottom : styles.center, style]}
-        >
-          {children}
-        </View>
+  if (!isVisible || typeof document === 'undefined') return null;
+  return createPortal(
+    <View ref={focusRef} role="dialog" aria-modal style={frameStyle}>
+      {/* Pressed by pointer only: nothing the focus can rest on. */}
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => onBackdropPress?.()}
+      />
+      {/* The box's frame fills the window, so heights in percent are of the window. */}
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.bottom : styles.center, style]}
+      >
+        {children}
       </View>
-    </Modal>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', padding: 20 },
 });

@@ -13,12 +13,10 @@ export type TreeRenderArgs<N extends TreeNode> = {
 export type TreeProps<N extends TreeNode> = {
   data: N[];
   renderNode: (args: TreeRenderArgs<N>) => ReactNode;
-  /** What a screen reader reads for a node that opens, when the node shows more than its name. */
-  labelOf?: (node: N) => string;
 };
 
 /** An expandable tree: pressing a node with children opens or closes it. */
-export function Tree<N extends TreeNode>({ data, renderNode, labelOf }: TreeProps<N>) {
+export function Tree<N extends TreeNode>({ data, renderNode }: TreeProps<N>) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const toggle = (path: string) =>
     setExpanded((open) => {
@@ -42,8 +40,8 @@ export function Tree<N extends TreeNode>({ data, renderNode, labelOf }: TreeProp
               onPress={() => toggle(path)}
               accessibilityRole="button"
               accessibilityState={{ expanded: isExpanded }}
-              accessibilityLabel={labelOf ? labelOf(node) : node.name}
             >
+              {/* Named by all the node draws (its name and what stands beside it), as it is seen. */}
               {drawn}
             </Pressable>
           ) : (

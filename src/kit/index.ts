@@ -43,7 +43,6 @@ export { showDialog } from './showDialog';
 export { afterNextFrame } from './afterNextFrame';
 export { Notice, type NoticeProps } from './Notice';
 export { formatDateTimeValue } from './formatDateTimeValue';
-export { spokenName } from './spokenName';
 export {
   NUMBER,
   addPoints,

@@ -11,17 +11,7 @@ import {
   totalToPayPlaceholder,
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import {
-  Colors,
-  ControlColors,
-  Icon,
-  Input,
-  Text,
-  Tree,
-  TvValidators,
-  spokenName,
-  type TreeNode,
-} from '../kit';
+import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
 
 type Row = TreeNode & { priceText: string; children?: Row[] };
 
@@ -112,7 +102,6 @@ export function SummaryTable({
       </View>
       <Tree
         data={rows}
-        labelOf={(node) => spokenName([node.name, arePricesHidden ? '' : node.priceText])}
         renderNode={({ node, level, isExpanded, hasChildrenNodes }) => (
           <View style={[styles.row, { backgroundColor: ROW_BACKGROUNDS[Math.min(level, 2)] }]}>
             <View style={styles.label}>
