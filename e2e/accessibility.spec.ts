@@ -147,7 +147,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const form = await openNewRequest(page, scheme);
       await expectAccessible(page, 'the new request');
 
-      await form.button('Select client*').click();
+      await form.button('Select client*').first().click();
       await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
       await expectAccessible(page, 'the client list');
       await page.getByRole('textbox', { name: 'Search' }).fill('Pasticceria');
