@@ -1,6 +1,7 @@
 import { expect, openWithStorage, test } from './fixtures';
 import { ArchiveDetailPage } from './support/ArchiveDetailPage';
 import { ArchivePage } from './support/ArchivePage';
+import { cardNamed } from './support/cardName';
 import { erpGet, erpToken } from './support/erpApi';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
@@ -106,7 +107,7 @@ test.describe('the archive of concluded jobs', () => {
 
     const archive = new ArchivePage(page);
     await archive.open();
-    await expect(archive.cards.first()).toHaveAccessibleName(JOB);
+    await expect(archive.cards.first()).toHaveAccessibleName(cardNamed(JOB));
     await expect(archive.cards.first()).toContainText('Hotel Schönblick KG');
   });
 

@@ -65,9 +65,9 @@ export function JobCard({
 
   return (
     <CardBasic style={[styles.card, style]}>
+      {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onCardPress}

@@ -8,7 +8,7 @@ import {
   isContactComplete,
   type ContactForm,
 } from './contactPayload';
-import { IconCard, IconTile } from './controls';
+import { IconCard, IconTile, TileShortcut } from './controls';
 import { FormSheet } from './FormSheet';
 import { useRequestTexts } from './requestTexts';
 import { NewEntryTrigger } from './NewEntryTrigger';
@@ -114,9 +114,19 @@ export function ContactPicker({
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={openList} disabled={!editable} accessibilityLabel={messages.NEW_REQUEST_CONTACT}>
-        <IconTile name="user" />
-      </Pressable>
+      {contact ? (
+        <TileShortcut name="user" onPress={openList} disabled={!editable} />
+      ) : (
+        // With no contact shown the tile is the only way to the list.
+        <Pressable
+          onPress={openList}
+          disabled={!editable}
+          accessibilityRole="button"
+          accessibilityLabel={messages.NEW_REQUEST_CONTACT}
+        >
+          <IconTile name="user" />
+        </Pressable>
+      )}
       <View style={styles.shown}>
         {contact ? (
           <>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { IconTile } from './IconTile';
+import { TileShortcut } from './IconTile';
 import { SearchableList } from './SearchableList';
 import { useMessages } from '../../i18n/LanguageContext';
 import { BottomSheet, Colors, Text, textTarget } from '../../kit';
@@ -44,9 +44,7 @@ export function SearchSelect<T>({
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={open} disabled={!editable} accessibilityRole="button" accessibilityLabel={text}>
-        <IconTile name={icon} />
-      </Pressable>
+      <TileShortcut name={icon} onPress={open} disabled={!editable} />
       <View style={styles.shown}>
         {hasValue ? (
           renderSelected(value, open)
