@@ -12,7 +12,7 @@ const onlyTheSessionOperations = {
 };
 
 // The shell and the feature folders with screens; and the features that serve
-// them (kept work, waiting uploads), which know no screen.
+// them (kept work, waiting uploads, the job-list caches), which know no screen.
 const screenFolders = [
   'src/app',
   'src/signin',
@@ -22,7 +22,7 @@ const screenFolders = [
   'src/summary',
   'src/settings',
 ];
-const serviceFolders = ['src/outbox', 'src/drafts'];
+const serviceFolders = ['src/outbox', 'src/drafts', 'src/jobCaches'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -87,6 +87,11 @@ module.exports = defineConfig([
               target: 'src/drafts',
               from: [...screenFolders, 'src/outbox'],
               message: 'The drafts keep what the screens hand them; they know none of them.',
+            },
+            {
+              target: 'src/jobCaches',
+              from: [...screenFolders, 'src/outbox', 'src/drafts'],
+              message: 'The job-list caches keep what the features hand them; they know none of them.',
             },
             {
               target: 'src/outbox',

@@ -25,7 +25,6 @@ import {
 import { reviveRequestDraft } from './requestDraft';
 import { useRequestTexts } from './requestTexts';
 import { useRequestForm } from './useRequestForm';
-import { writePendingRecord } from './writePendingRecord';
 import { errorText } from '../api/errorText';
 import type { Company, ConstructionSite, Employee } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
@@ -34,6 +33,7 @@ import { DraftNotice, draftJobOf, ownDraftKey, useDraft } from '../drafts';
 import type { Catalogue } from '../i18n/de';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
+import { writePendingRecord } from '../jobCaches';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,

@@ -11,7 +11,6 @@ import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmo
 import type { SignatureSaveResult } from './types';
 import { usePriceLists } from './usePriceLists';
 import { useTravelPricing } from './useTravelPricing';
-import { writeBlacklistRecord } from './writeBlacklistRecord';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
@@ -19,6 +18,7 @@ import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
 import { HoursMinutesField } from '../execution';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
+import { writeBlacklistRecord } from '../jobCaches';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { writeBlacklistRecord } from './writeBlacklistRecord';
+import { writeBlacklistRecord } from './blacklistRecords';
 import { StorageError } from '../session/storage';
 import { listedJobDetail } from '../test-support/summaryFixtures';
 
