@@ -22,7 +22,7 @@ import {
   requestRecord,
   updatePayload,
 } from './requestPayloads';
-import { reviveRequestDraft } from './requestDraft';
+import { requestDraft } from './requestDraft';
 import { useRequestTexts } from './requestTexts';
 import { useRequestForm } from './useRequestForm';
 import { errorText } from '../api/errorText';
@@ -97,7 +97,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     draftKey,
     part: 'form',
     value: form,
-    revive: reviveRequestDraft,
+    reader: requestDraft,
     apply: formDraft.restore,
     reset: formDraft.reset,
     hasUserChanges: formDraft.hasUserChanges,

@@ -5,7 +5,7 @@ import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { SignatureBox } from './SignatureBox';
-import { reviveSummaryDraft, type SummaryDraft } from './summaryDraft';
+import { summaryDraft, type SummaryDraft } from './summaryDraft';
 import { SummaryTable, type DiscountTexts } from './SummaryTable';
 import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmounts';
 import type { SignatureSaveResult } from './types';
@@ -82,7 +82,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
       clientNotes,
       signature: signature ?? null,
     },
-    revive: reviveSummaryDraft,
+    reader: summaryDraft,
     apply: (kept) => {
       travel.restore(kept.travelHours, kept.kilometreText);
       setDiscount(kept.discount ?? undefined);
