@@ -22,10 +22,9 @@ import {
   requestRecord,
   updatePayload,
 } from './requestPayloads';
-import { reviveRequestDraft } from './requestDraft';
+import { requestDraft } from './requestDraft';
 import { useRequestTexts } from './requestTexts';
 import { useRequestForm } from './useRequestForm';
-import { writePendingRecord } from './writePendingRecord';
 import { errorText } from '../api/errorText';
 import type { Company, ConstructionSite, Employee } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
@@ -34,6 +33,7 @@ import { DraftNotice, draftJobOf, ownDraftKey, useDraft } from '../drafts';
 import type { Catalogue } from '../i18n/de';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
+import { writePendingRecord } from '../jobCaches';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,
@@ -98,7 +98,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     draftKey,
     part: 'form',
     value: form,
-    revive: reviveRequestDraft,
+    reader: requestDraft,
     apply: formDraft.restore,
     reset: formDraft.reset,
     hasUserChanges: formDraft.hasUserChanges,
