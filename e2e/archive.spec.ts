@@ -1,6 +1,7 @@
 import { expect, openWithStorage, test } from './fixtures';
 import { ArchiveDetailPage } from './support/ArchiveDetailPage';
 import { ArchivePage } from './support/ArchivePage';
+import { cardNamed } from './support/cardName';
 import { erpGet, erpToken } from './support/erpApi';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
@@ -41,6 +42,12 @@ test.describe('the archive of concluded jobs', () => {
     await expect(archive.backArrow).toBeVisible();
     await expect(archive.switch('Title')).toHaveAttribute('aria-checked', 'true');
     await expect(archive.switch('Client')).toHaveAttribute('aria-checked', 'false');
+    await expect(archive.switch('Construction site')).toHaveAttribute('aria-checked', 'false');
+    // Space switches a switch from the keyboard, as Enter does.
+    await archive.switch('Construction site').focus();
+    await page.keyboard.press('Space');
+    await expect(archive.switch('Construction site')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Enter');
     await expect(archive.switch('Construction site')).toHaveAttribute('aria-checked', 'false');
 
     // The close series of the task, this year, the archive's document type, the job article, the limit.
@@ -100,7 +107,7 @@ test.describe('the archive of concluded jobs', () => {
 
     const archive = new ArchivePage(page);
     await archive.open();
-    await expect(archive.cards.first()).toHaveAccessibleName(JOB);
+    await expect(archive.cards.first()).toHaveAccessibleName(cardNamed(JOB));
     await expect(archive.cards.first()).toContainText('Hotel Schönblick KG');
   });
 

@@ -69,6 +69,67 @@ test.describe('kit controls in the browser', () => {
     await expect(page.getByText('answer: no')).toBeVisible();
   });
 
+  test('a check box tells its state and toggles on Space and Enter', async ({ page }) => {
+    await new KitGalleryPage(page).open();
+    const box = page.getByRole('checkbox', { name: 'Request with high priority' });
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await box.focus();
+    for (const [key, state] of [
+      ['Space', 'false'],
+      ['Space', 'true'],
+      ['Enter', 'false'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(box).toHaveAttribute('aria-checked', state);
+      await expect(box).toBeFocused();
+    }
+  });
+
+  test('the radio group is one Tab stop, the arrows move the choice round, Space chooses', async ({
+    page,
+  }) => {
+    await new KitGalleryPage(page).open();
+    const radio = (name: string) => page.getByRole('radio', { name });
+    const checkbox = page.getByRole('checkbox', { name: 'Request with high priority' });
+    // The gallery's group chooses nothing until it is drawn again.
+    for (const name of ['Vormittag', 'Nachmittag', 'Abend'])
+      await expect(radio(name)).toHaveAttribute('aria-checked', 'false');
+
+    // Back from the control after the group: to its first button while none is chosen.
+    await checkbox.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(radio('Vormittag')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(radio('Vormittag')).toHaveAttribute('aria-checked', 'true');
+
+    for (const [key, chosen] of [
+      ['ArrowDown', 'Nachmittag'],
+      ['ArrowRight', 'Abend'],
+      ['ArrowDown', 'Vormittag'],
+      ['ArrowUp', 'Abend'],
+      ['ArrowLeft', 'Nachmittag'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(radio(chosen)).toBeFocused();
+      await expect(radio(chosen)).toBeChecked();
+      await expect(page.getByText(`slot: ${chosen}`)).toBeVisible();
+    }
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+
+    await page.keyboard.press('Tab');
+    await expect(checkbox).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(radio('Nachmittag')).toBeFocused();
+
+    await radio('Vormittag').focus();
+    await page.keyboard.press('Space');
+    await expect(radio('Vormittag')).toBeChecked();
+    await expect(radio('Nachmittag')).not.toBeChecked();
+    await expect(page.getByText('slot: Vormittag')).toBeVisible();
+  });
+
   test('the radio group moves to the tapped slot', async ({ page }) => {
     await new KitGalleryPage(page).open();
     await page.getByRole('radio', { name: 'Abend' }).click();

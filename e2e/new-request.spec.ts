@@ -289,7 +289,8 @@ test.describe('a slow link: only the answers of the latest pick land', () => {
     const release = await holdAnswers(page, ['/companies/contacts/101', '/companies/101/objects']);
     await form.title.fill('Ofen kalt');
     await form.pickClient('Hotel', /Hotel Schönblick KG/);
-    await form.pickClient('Pasticceria', /Pasticceria Città Nuova S\.n\.c\./);
+    // The list opens again through the chosen client's name.
+    await form.pickFromSearch('Hotel Schönblick KG', 'Pasticceria', /Pasticceria Città Nuova S\.n\.c\./);
     await expect(page.getByText('Sig.ra Lucia Ferrarese')).toBeVisible();
     await release();
 

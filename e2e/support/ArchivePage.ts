@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { cardNamed } from './cardName';
+
 type SwitchName = 'Title' | 'Client' | 'Construction site';
 
 /** The Archive tab: the concluded jobs, three search switches and the search field. */
@@ -39,7 +41,7 @@ export class ArchivePage {
   }
 
   card(title: string) {
-    return this.page.getByRole('button', { name: title, exact: true });
+    return this.page.getByRole('button', { name: cardNamed(title) });
   }
 
   /** Every card of the list, in the order shown. */

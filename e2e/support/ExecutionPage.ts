@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { cardNamed } from './cardName';
+
 /** The red of a required mark, as the browser reports it. */
 export const MARK_RED = 'rgb(197, 36, 43)';
 
@@ -37,7 +39,7 @@ export class ExecutionPage {
 
   /** A time-entry card, found by the technician's name (the cards are the only buttons with it outside a popup). */
   timeCard(name: string) {
-    return this.button(name);
+    return this.button(cardNamed(name));
   }
 
   /** Picks a time of the first or second period in the open popup. */

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { cardNamed } from './cardName';
+
 /** The job lists of the Home tab. */
 export class HomePage {
   constructor(private readonly page: Page) {}
@@ -18,7 +20,7 @@ export class HomePage {
   }
 
   card(title: string) {
-    return this.page.getByRole('button', { name: title, exact: true });
+    return this.page.getByRole('button', { name: cardNamed(title) });
   }
 
   /** The button at the right of a card, found through the card's frame. */

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { cardNamed } from './cardName';
+
 /** The priced summary of a job, with the signature pad. */
 export class SummaryPage {
   constructor(private readonly page: Page) {}
@@ -19,7 +21,7 @@ export class SummaryPage {
 
   /** A row of the summary table that opens or folds its items, found by its label. */
   category(name: string) {
-    return this.page.getByRole('button', { name, exact: true });
+    return this.page.getByRole('button', { name: cardNamed(name) });
   }
 
   /** The notice over inputs an earlier run kept (the execution below may show its own). */

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { cardNamed } from './cardName';
+
 export class TaskSelectionPage {
   constructor(private readonly page: Page) {}
 
@@ -8,7 +10,7 @@ export class TaskSelectionPage {
   }
 
   task(description: string) {
-    return this.page.getByRole('button', { name: description, exact: true });
+    return this.page.getByRole('button', { name: cardNamed(description) });
   }
 
   async choose(description: string): Promise<void> {

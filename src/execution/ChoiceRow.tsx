@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CardBasic, Colors, Text } from '../kit';
+import { CardBasic, Colors, MIN_TARGET, Text } from '../kit';
 
 export type ChoiceRowProps = {
   label: string;
@@ -12,10 +12,14 @@ export type ChoiceRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A row of the popups' lists: a dot, in the tint colour when chosen, and the label. */
+/**
+ * A row of the popups' lists: a dot, in the tint colour when chosen, and the
+ * label. The whole card but its trailing part is the press target, a finger
+ * high: it reaches past the card's edges into the gaps between the cards.
+ */
 export function ChoiceRow({ label, isChosen, onPress, trailing, style }: ChoiceRowProps) {
   return (
-    <CardBasic style={[styles.card, style]}>
+    <CardBasic style={[styles.card, trailing ? styles.withTrailing : null, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -32,9 +36,23 @@ export function ChoiceRow({ label, isChosen, onPress, trailing, style }: ChoiceR
   );
 }
 
+// The card is drawn 36 high: 16 of padding and 18 of text inside its border.
+const PADDING = 8;
+const DRAWN_INSIDE = 18 + 2 * PADDING;
+const reach = (MIN_TARGET - DRAWN_INSIDE) / 2;
+
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, paddingHorizontal: 0 },
+  withTrailing: { paddingRight: 12 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    minHeight: MIN_TARGET,
+    marginVertical: -reach,
+  },
   dot: { width: 16, height: 16, borderRadius: 8 },
   label: { flexShrink: 1, fontSize: 16 },
 });

@@ -41,7 +41,8 @@ export function EntryCard({ title, lines, value, isDeleting, onDelete, onPress }
   return (
     <CardBasic style={styles.card}>
       {onPress && !isDeleting ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+        // Named by what it shows, title first, so that a screen reader reads what is seen.
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
           {content}
         </Pressable>
       ) : (

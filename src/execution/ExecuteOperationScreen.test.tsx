@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ExecuteOperationScreen } from './ExecuteOperationScreen';
@@ -160,7 +160,7 @@ describe('time entries', () => {
     expect(
       screen
         .getAllByRole('button', { name: /^(Sofia|Thomas|Andreas) / })
-        .map((b) => b.props.accessibilityLabel),
+        .map((b) => within(b).getByText(/^(Sofia|Thomas|Andreas) /).props.children),
     ).toEqual(['Sofia Ranzi', 'Thomas Gruber', 'Andreas Kößler', 'Thomas Gruber']);
     fireEvent.press(screen.getAllByRole('button', { name: 'Thomas Gruber' })[0]);
     press('For all technicians');

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { EditTimeChoice } from './EditTimeChoice';
 import { EntryCard } from './EntryCard';
-import { reviveExecutionDraft, type ExecutionDraft } from './executionDraft';
+import { executionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
 import { HoursPopup } from './HoursPopup';
 import { ListHeading } from './ListHeading';
@@ -52,7 +52,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
     draftKey,
     part: 'execution',
     value: { description, times, materials },
-    revive: reviveExecutionDraft,
+    reader: executionDraft,
     apply: (kept) => {
       setDescription(kept.description);
       setTimes(kept.times);

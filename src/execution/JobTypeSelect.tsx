@@ -7,7 +7,7 @@ import { getTypes } from '../api/JobsApi';
 import type { JobType } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Notice } from '../kit';
+import { Notice, useLatestRequest } from '../kit';
 import { IconCard, SelectField } from '../requests';
 
 export type JobTypeSelectProps = {
@@ -29,22 +29,17 @@ export function JobTypeSelect({ jobTypeId, onReport }: JobTypeSelectProps) {
   const messages = useMessages();
   const errors = useErrorMessages();
   const [types, setTypes] = useState<JobType[]>([]);
-  const [failure, setFailure] = useState<unknown>();
+  const requests = useLatestRequest<'types'>();
+  const { load } = requests;
+  const failure = requests.failure('types');
   const report = useRef(onReport);
   useEffect(() => {
     report.current = onReport;
   });
 
   useEffect(() => {
-    let isShown = true;
-    getTypes().then(
-      (answer) => isShown && setTypes(answer),
-      (error: unknown) => isShown && setFailure(error),
-    );
-    return () => {
-      isShown = false;
-    };
-  }, []);
+    load('types', getTypes, setTypes);
+  }, [load]);
 
   const selected = types.find((type) => isSameId(type.custom_id, jobTypeId));
   useEffect(() => {

@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Text, useSchemeColors } from '../kit';
+import { Colors, MIN_TARGET, Text, targetOverhang, useSchemeColors } from '../kit';
 
 export type TabChipsProps = { titles: readonly string[]; onSelect: (title: string) => void };
 
-/** A row of rounded chips, the first one selected at first; a press selects a chip and reports its title. */
+/**
+ * A row of rounded chips, the first one selected at first; a press selects a
+ * chip and reports its title. Each chip's press target is a finger high
+ * around the drawn chip.
+ */
 export function TabChips({ titles, onSelect }: TabChipsProps) {
   const colors = useSchemeColors();
   const [selected, setSelected] = useState(titles[0]);
@@ -23,9 +27,13 @@ export function TabChips({ titles, onSelect }: TabChipsProps) {
               setSelected(title);
               onSelect(title);
             }}
-            style={[styles.chip, { backgroundColor: isSelected ? Colors.icon : colors.inputBackground }]}
+            style={styles.target}
           >
-            <Text color={isSelected ? Colors.white : colors.text}>{title}</Text>
+            <View
+              style={[styles.chip, { backgroundColor: isSelected ? Colors.icon : colors.inputBackground }]}
+            >
+              <Text color={isSelected ? Colors.white : colors.text}>{title}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -35,5 +43,12 @@ export function TabChips({ titles, onSelect }: TabChipsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, margin: 5 },
+  // The chip is drawn 30 high; its target takes only that room in the row.
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    marginVertical: targetOverhang(30),
+  },
   chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: 14 },
 });

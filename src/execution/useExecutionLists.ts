@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ExecutionDefaults } from './executionRecord';
 import type { NumberedArticle } from './types';
@@ -8,6 +8,7 @@ import { getEmployees } from '../api/MasterDataApi';
 import type { Article, Employee } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
+import { useLatestRequest } from '../kit';
 
 export type ArticleLists = { favorites: NumberedArticle[]; ddt: NumberedArticle[]; all: NumberedArticle[] };
 
@@ -15,6 +16,7 @@ const numbered = (articles: Article[]): NumberedArticle[] =>
   articles.map((article, idx) => ({ ...article, idx }));
 
 type ListName = 'technicians' | keyof ArticleLists;
+const lists: ListName[] = ['technicians', 'favorites', 'ddt', 'all'];
 
 /**
  * The technicians and the three article lists of the popups, asked for once
@@ -28,59 +30,37 @@ export function useExecutionLists({ articleIds }: ExecutionDefaults) {
   const params = useCurrentTask().params;
   const [technicians, setTechnicians] = useState<Employee[]>([]);
   const [articles, setArticles] = useState<ArticleLists>({ favorites: [], ddt: [], all: [] });
-  const [technicianError, setTechnicianError] = useState<unknown>();
-  const [articleError, setArticleError] = useState<unknown>();
-  const [attempt, setAttempt] = useState(0);
-  const failed = useRef(new Set<ListName>());
+  const requests = useLatestRequest<ListName>();
+  const { load, markStale } = requests;
 
   // The lists of one visit: asked for when the screen opens, and again only those that failed.
   const [request] = useState(() => ({ params, articleIds }));
   useEffect(() => {
-    let isShown = true;
-    const isAsked = (list: ListName) => attempt === 0 || failed.current.has(list);
     const { clientId, objectId, lotId } = request.articleIds;
-    const fill = (list: keyof ArticleLists) => (answer: Article[]) => {
-      failed.current.delete(list);
-      if (isShown) setArticles((lists) => ({ ...lists, [list]: numbered(answer) }));
-    };
-    const fail = (list: keyof ArticleLists) => (error: unknown) => {
-      failed.current.add(list);
-      if (isShown) setArticleError((earlier: unknown) => earlier ?? error);
-    };
-    if (isAsked('technicians')) {
-      setTechnicianError(undefined);
-      getEmployees().then(
-        (answer) => {
-          failed.current.delete('technicians');
-          if (isShown) setTechnicians(answer);
-        },
-        (error: unknown) => {
-          failed.current.add('technicians');
-          if (isShown) setTechnicianError(error);
-        },
-      );
-    }
-    if (isAsked('favorites') || isAsked('ddt') || isAsked('all')) setArticleError(undefined);
-    if (isAsked('favorites')) getFavoriteArticles().then(fill('favorites'), fail('favorites'));
-    if (isAsked('ddt')) {
-      getDDTArticles(
-        request.params?.ARTICLEID_DEPLOYMENT,
-        request.params?.SERIALNR_DDT_SPARE_PARTS,
-        new Date().getFullYear(),
-        clientId,
-        objectId,
-        lotId,
-      ).then(fill('ddt'), fail('ddt'));
-    }
-    if (isAsked('all')) getArticles().then(fill('all'), fail('all'));
-    return () => {
-      isShown = false;
-    };
-  }, [request, attempt]);
+    const fill = (list: keyof ArticleLists) => (answer: Article[]) =>
+      setArticles((lists) => ({ ...lists, [list]: numbered(answer) }));
+    load('technicians', getEmployees, setTechnicians);
+    load('favorites', getFavoriteArticles, fill('favorites'));
+    load(
+      'ddt',
+      () =>
+        getDDTArticles(
+          request.params?.ARTICLEID_DEPLOYMENT,
+          request.params?.SERIALNR_DDT_SPARE_PARTS,
+          new Date().getFullYear(),
+          clientId,
+          objectId,
+          lotId,
+        ),
+      fill('ddt'),
+    );
+    load('all', getArticles, fill('all'));
+  }, [request, load]);
 
-  const retryFailed = useCallback(() => {
-    if (failed.current.size > 0) setAttempt((count) => count + 1);
-  }, []);
+  const technicianError = requests.failure('technicians');
+  const articleError = requests.failure('favorites', 'ddt', 'all');
+  const failed = lists.filter((list) => requests.failure(list) !== undefined);
+  const retryFailed = () => markStale(...failed);
 
   return {
     technicians,

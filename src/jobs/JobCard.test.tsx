@@ -48,6 +48,20 @@ describe('JobCard', () => {
     expect(screen.getByTestId('icon-upload-cloud')).toBeTruthy();
   });
 
+  it('a greyed card draws its lines at half strength and its upload status at full strength', () => {
+    renderCard({ disabled: true, status: 'waiting', statusText: 'Waiting to be sent' });
+    const opacityOf = (node: ReturnType<typeof screen.getByText> | null) => {
+      let strength = 1;
+      for (let at = node; at; at = at.parent) {
+        if (typeof at.type === 'string') strength *= StyleSheet.flatten(at.props.style)?.opacity ?? 1;
+      }
+      return strength;
+    };
+    expect(opacityOf(screen.getByText('Waiting to be sent'))).toBe(1);
+    expect(opacityOf(screen.getByText('Kessel warten'))).toBe(0.5);
+    expect(opacityOf(screen.getByText('Baustelle Bozen'))).toBe(0.5);
+  });
+
   it.each([
     ['pending', 'icon-file-plus'],
     [undefined, 'icon-arrow-right'],

@@ -60,31 +60,36 @@ export function JobCard({
       ? { background: Colors.tint, icon: ControlColors.paleGreen }
       : { background: ControlColors.paleGreen, icon: Colors.tint };
 
+  // A greyed card is drawn at half strength, all but the line that says where its upload stands.
+  const dim = disabled ? styles.disabled : undefined;
+
   return (
-    <CardBasic style={[styles.card, disabled && styles.disabled, style]}>
+    <CardBasic style={[styles.card, style]}>
+      {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onCardPress}
         style={styles.body}
       >
-        <View style={styles.titleRow}>
+        <View style={[styles.titleRow, dim]}>
           {hasDot ? <View style={styles.dot} /> : null}
           <Text style={styles.title}>{title}</Text>
         </View>
         {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
         {[desc, desc2, desc3].filter(isShown).map((line, index) =>
           typeof line === 'string' ? (
-            <Text key={index} style={styles.line}>
+            <Text key={index} style={[styles.line, dim]}>
               {line}
             </Text>
           ) : (
-            <View key={index}>{line}</View>
+            <View key={index} style={dim}>
+              {line}
+            </View>
           ),
         )}
-        {shownDate ? <Text style={styles.line}>{shownDate}</Text> : null}
+        {shownDate ? <Text style={[styles.line, dim]}>{shownDate}</Text> : null}
       </Pressable>
       {noIcon ? null : (
         <Pressable
@@ -93,7 +98,7 @@ export function JobCard({
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPress={onArrowPress}
-          style={[styles.arrow, { backgroundColor: button.background }]}
+          style={[styles.arrow, { backgroundColor: button.background }, dim]}
         >
           <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />
         </Pressable>
@@ -105,7 +110,8 @@ export function JobCard({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  body: { flex: 1 },
+  // Pressable over the card's padding too: the whole card but its arrow.
+  body: { flex: 1, marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 20,
@@ -117,5 +123,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   line: { marginTop: 2 },
   status: { marginTop: 2, fontStyle: 'italic' },
-  arrow: { borderRadius: 5, padding: 6, marginLeft: 10 },
+  // 7 around the 30 of the icon: a finger wide.
+  arrow: { borderRadius: 5, padding: 7, marginLeft: 10 },
 });

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
 import { prefetchJobLists } from './loadJobList';
 import { ScreenHeader } from './ScreenHeader';
-import { createLoadOrder } from './loadOrder';
 import { errorText } from '../api/errorText';
 import { getTasks } from '../api/MasterDataApi';
 import type { Task } from '../api/types';
@@ -13,7 +12,7 @@ import type { StackScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, List, Notice, Screen, Text, afterNextFrame, useSchemeColors } from '../kit';
+import { Icon, List, Notice, Screen, Text, afterNextFrame, useLatestRequest, useSchemeColors } from '../kit';
 import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { SettingsSheet } from '../settings';
@@ -30,10 +29,11 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   // The spinner shows until the first answer, and again only for a pull.
   const [isFirstLoad, setIsFirstLoad] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  // The error itself, put in words when drawn: a new language must not start a load.
-  const [failure, setFailure] = useState<unknown>();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
-  const order = useRef(createLoadOrder()).current;
+  const requests = useLatestRequest<'tasks'>();
+  const { load } = requests;
+  // The error itself, put in words when drawn: a new language must not start a load.
+  const failure = requests.failure('tasks');
 
   const showTask = useCallback(
     (task: Task) => {
@@ -59,26 +59,27 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   };
 
   const loadTasks = useCallback(
-    async (isPull = false) => {
-      const ticket = order.begin();
+    (isPull = false) => {
       if (isPull) setIsRefreshing(true);
-      try {
-        const answer = await getTasks();
-        if (!order.isLatest(ticket)) return;
-        setFailure(undefined);
-        if (answer.length === 1) openTask(answer[0]);
-        else setTasks(answer);
-      } catch (error) {
-        logDebug('tasks not loaded', error);
-        if (order.isLatest(ticket)) setFailure(error);
-      } finally {
-        if (order.isLatest(ticket)) {
-          setIsFirstLoad(false);
-          setIsRefreshing(false);
-        }
-      }
+      const settle = () => {
+        setIsFirstLoad(false);
+        setIsRefreshing(false);
+      };
+      return load(
+        'tasks',
+        getTasks,
+        (answer) => {
+          if (answer.length === 1) openTask(answer[0]);
+          else setTasks(answer);
+          settle();
+        },
+        (error) => {
+          logDebug('tasks not loaded', error);
+          settle();
+        },
+      );
     },
-    [openTask, order],
+    [openTask, load],
   );
 
   useFocusEffect(

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { archiveQuery } from '../api/archiveQuery';
-import { createLoadOrder } from './loadOrder';
 import { errorText } from '../api/errorText';
 import { getHistory } from '../api/JobsApi';
 import type { JobListEntry } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
+import { useLatestRequest } from '../kit';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { logError } from '../session/log';
 
@@ -17,30 +17,24 @@ import { logError } from '../session/log';
 export function useArchive(params: TaskParams | undefined) {
   const errors = useErrorMessages();
   const [entries, setEntries] = useState<JobListEntry[]>([]);
-  const [loadingCount, setLoadingCount] = useState(0);
-  const [failure, setFailure] = useState<unknown>();
-  const order = useRef(createLoadOrder());
+  const requests = useLatestRequest<'archive'>();
+  const { load: loadLatest } = requests;
 
-  const load = useCallback(async () => {
-    const ticket = order.current.begin();
-    setLoadingCount((count) => count + 1);
-    try {
-      const list = await getHistory(...archiveQuery(params, new Date()));
-      if (order.current.isLatest(ticket)) {
-        setEntries(list);
-        setFailure(undefined);
-      }
-    } catch (error) {
-      logError('archive not loaded', error);
-      if (order.current.isLatest(ticket)) setFailure(error);
-    } finally {
-      setLoadingCount((count) => count - 1);
-    }
-  }, [params]);
+  const load = useCallback(
+    () =>
+      loadLatest(
+        'archive',
+        () => getHistory(...archiveQuery(params, new Date())),
+        setEntries,
+        (error) => logError('archive not loaded', error),
+      ),
+    [params, loadLatest],
+  );
 
+  const failure = requests.failure('archive');
   return {
     entries,
-    isLoading: loadingCount > 0,
+    isLoading: requests.isLoading('archive'),
     failure:
       failure === undefined ? undefined : `${errors.ERROR_ARCHIVE_NOT_LOADED} ${errorText(failure, errors)}`,
     load,

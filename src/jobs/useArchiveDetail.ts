@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLoadOrder } from './loadOrder';
 import { loadRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/JobsApi';
 import type { JobDetail, JobKey } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
+import { useLatestRequest } from '../kit';
 import { logError } from '../session/log';
 
 /** How long the indicator stays after the first detail has arrived, so that it does not flash. */
@@ -23,8 +23,10 @@ export function useArchiveDetail(key: JobKey | undefined) {
   const [detail, setDetail] = useState<JobDetail>();
   const [related, setRelated] = useState<RelatedRecords>({});
   const [isIndicatorVisible, setIsIndicatorVisible] = useState(key !== undefined);
-  const [failure, setFailure] = useState<string>();
-  const order = useRef(createLoadOrder());
+  // The first block that did not come, kept as thrown and put in words when drawn.
+  const [partsFailure, setPartsFailure] = useState<unknown>();
+  const requests = useLatestRequest<'detail'>();
+  const { load: loadLatest } = requests;
   const hasSettled = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -39,29 +41,31 @@ export function useArchiveDetail(key: JobKey | undefined) {
 
   const load = useCallback(async () => {
     if (!key) return;
-    const ticket = order.current.begin();
-    const isLatest = () => order.current.isLatest(ticket);
-    let loaded: JobDetail;
-    try {
-      loaded = await getDetail(key);
-    } catch (error) {
-      logError('archive detail not loaded', error);
-      if (!isLatest()) return;
-      settleIndicator(false);
-      setFailure(`${errors.ERROR_JOB_NOT_OPENED} ${errorText(error, errors)}`);
-      return;
-    }
-    if (!isLatest()) return;
-    settleIndicator(true);
-    setDetail(loaded);
-    setFailure(undefined);
-    const failures = await loadRelatedRecords(loaded, (block, record) => {
-      if (isLatest()) setRelated((shown) => ({ ...shown, [block]: record }));
-    });
-    if (isLatest() && failures.length > 0) {
-      setFailure(`${errors.ERROR_JOB_PARTS_NOT_LOADED} ${errorText(failures[0], errors)}`);
-    }
-  }, [key, errors, settleIndicator]);
+    await loadLatest(
+      'detail',
+      () => getDetail(key),
+      async (loaded, isLatest) => {
+        settleIndicator(true);
+        setDetail(loaded);
+        setPartsFailure(undefined);
+        const failures = await loadRelatedRecords(loaded, (block, record) => {
+          if (isLatest()) setRelated((shown) => ({ ...shown, [block]: record }));
+        });
+        if (isLatest() && failures.length > 0) setPartsFailure(failures[0]);
+      },
+      (error) => {
+        logError('archive detail not loaded', error);
+        settleIndicator(false);
+      },
+    );
+  }, [key, loadLatest, settleIndicator]);
 
+  const detailFailure = requests.failure('detail');
+  const failure =
+    detailFailure !== undefined
+      ? `${errors.ERROR_JOB_NOT_OPENED} ${errorText(detailFailure, errors)}`
+      : partsFailure !== undefined
+        ? `${errors.ERROR_JOB_PARTS_NOT_LOADED} ${errorText(partsFailure, errors)}`
+        : undefined;
   return { detail, related, isIndicatorVisible, failure, load };
 }

@@ -1,14 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { createLoadOrder } from './loadOrder';
 import { fetchJobList } from './loadJobList';
 import { mergeJobCaches } from './mergeJobCaches';
 import type { JobListItem } from './types';
 import { errorText } from '../api/errorText';
 import type { JobListEntry } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
+import { useLatestRequest } from '../kit';
 import { logError } from '../session/log';
 import type { TaskParams } from '../session/jsonifyOrvelString';
+
+type ListName = 'assigned' | 'notAssigned';
 
 /**
  * Both job lists of the current task. A load that fails shows the server's
@@ -18,61 +20,52 @@ import type { TaskParams } from '../session/jsonifyOrvelString';
  */
 export function useJobLists(params: TaskParams | undefined) {
   const errors = useErrorMessages();
-  const [assigned, setAssigned] = useState<JobListItem[]>([]);
-  const [notAssigned, setNotAssigned] = useState<JobListItem[]>([]);
-  const [loadingCount, setLoadingCount] = useState(0);
+  const requests = useLatestRequest<ListName>();
+  const { load: loadLatest } = requests;
+  const [lists, setLists] = useState<Record<ListName, JobListItem[]>>({ assigned: [], notAssigned: [] });
   const [isRefreshing, setIsRefreshing] = useState(false);
-  // The error itself, put in words when drawn: a new language must not start a load.
-  const [failure, setFailure] = useState<unknown>();
-  const orders = useRef({ assigned: createLoadOrder(), notAssigned: createLoadOrder() });
-  const lastAnswers = useRef<Record<'assigned' | 'notAssigned', JobListEntry[]>>({
-    assigned: [],
-    notAssigned: [],
-  });
+  const lastAnswers = useRef<Record<ListName, JobListEntry[]>>({ assigned: [], notAssigned: [] });
 
   const loadList = useCallback(
-    async (isAssignedList: boolean) => {
-      const order = isAssignedList ? orders.current.assigned : orders.current.notAssigned;
-      const setList = isAssignedList ? setAssigned : setNotAssigned;
-      const ticket = order.begin();
-      setLoadingCount((count) => count + 1);
-      const listName = isAssignedList ? 'assigned' : 'notAssigned';
-      try {
-        const jobs = await fetchJobList(isAssignedList, params);
-        lastAnswers.current[listName] = jobs;
-        const list = await mergeJobCaches(jobs, isAssignedList, params);
-        if (order.isLatest(ticket)) setList(list);
-        return undefined;
-      } catch (error) {
-        logError(isAssignedList ? 'assigned jobs not loaded' : 'not assigned jobs not loaded', error);
-        if (!order.isLatest(ticket)) return undefined;
-        // The server's last answer with what this device has added since: a request saved offline shows at once.
-        const cached = await mergeJobCaches(lastAnswers.current[listName], isAssignedList, params).catch(
-          () => undefined,
-        );
-        if (cached && order.isLatest(ticket)) setList(cached);
-        return error;
-      } finally {
-        setLoadingCount((count) => count - 1);
-      }
+    (list: ListName) => {
+      const isAssignedList = list === 'assigned';
+      const show = (items: JobListItem[]) => setLists((shown) => ({ ...shown, [list]: items }));
+      return loadLatest(
+        list,
+        async () => {
+          const jobs = await fetchJobList(isAssignedList, params);
+          lastAnswers.current[list] = jobs;
+          return mergeJobCaches(jobs, isAssignedList, params);
+        },
+        show,
+        async (error, isLatest) => {
+          logError(isAssignedList ? 'assigned jobs not loaded' : 'not assigned jobs not loaded', error);
+          // The server's last answer with what this device has added since: a request saved offline shows at once.
+          const cached = await mergeJobCaches(lastAnswers.current[list], isAssignedList, params).catch(
+            () => undefined,
+          );
+          if (cached && isLatest()) show(cached);
+        },
+      );
     },
-    [params],
+    [params, loadLatest],
   );
 
   const load = useCallback(
     async (isPull = false) => {
       if (isPull) setIsRefreshing(true);
-      const [first, second] = await Promise.all([loadList(true), loadList(false)]);
-      setFailure(first ?? second);
+      await Promise.all([loadList('assigned'), loadList('notAssigned')]);
       if (isPull) setIsRefreshing(false);
     },
     [loadList],
   );
 
+  // The error itself is kept, put in words when drawn: a new language must not start a load.
+  const failure = requests.failure('assigned', 'notAssigned');
   return {
-    assigned,
-    notAssigned,
-    isLoading: loadingCount > 0,
+    assigned: lists.assigned,
+    notAssigned: lists.notAssigned,
+    isLoading: requests.isLoading(),
     isRefreshing,
     failure:
       failure === undefined ? undefined : `${errorText(failure, errors)} ${errors.ERROR_PULL_TO_RETRY}`,

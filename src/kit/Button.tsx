@@ -4,6 +4,7 @@ import { ButtonType } from './ButtonType';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
+import { MIN_TARGET } from './targetSize';
 import { Layout } from './theme/Layout';
 
 export type ButtonProps = {
@@ -62,7 +63,13 @@ export function Button({ title, type, disabled, onPress, style, accessibilityLab
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    padding: 12,
+    minHeight: MIN_TARGET,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { textAlign: 'center', fontWeight: '600' },
   withIcon: { flexDirection: 'row', gap: 10 },
   dimmed: { opacity: 0.5 },

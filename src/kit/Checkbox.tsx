@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
+import { MIN_TARGET } from './targetSize';
+import { webKeyDown, type KeyPress } from './webKeyDown';
 
 export type CheckboxProps = {
   value: boolean;
@@ -13,20 +15,31 @@ export type CheckboxProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const BOX = 22;
+
 /**
  * A square check box followed by its label. Box and label are one control,
  * named by the label, so a press on either toggles it and screen readers
- * announce one check box with its state.
+ * announce one check box with its state. Space toggles it as it does a
+ * browser's own check box (Enter too, as a press).
  */
 export function Checkbox({ value, onValueChange, text, disabled, style }: CheckboxProps) {
+  const onKeyDown = (event: KeyPress) => {
+    if (event.key !== ' ') return;
+    // Space would scroll the page.
+    event.preventDefault();
+    if (!disabled && !event.repeat) onValueChange(!value);
+  };
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: value, disabled: Boolean(disabled) }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       style={[styles.row, disabled && styles.disabled]}
+      {...webKeyDown(onKeyDown)}
     >
       <View
         style={[
@@ -42,11 +55,22 @@ export function Checkbox({ value, onValueChange, text, disabled, style }: Checkb
   );
 }
 
+// The row is a finger high; its margins keep the square where a 22 high row
+// with a gap of 20 below put it.
+const overhang = (MIN_TARGET - BOX) / 2;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, alignSelf: 'flex-start' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TARGET,
+    marginTop: -overhang,
+    marginBottom: 20 - overhang,
+    alignSelf: 'flex-start',
+  },
   box: {
-    width: 22,
-    height: 22,
+    width: BOX,
+    height: BOX,
     borderWidth: 2,
     borderRadius: 4,
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { createElement, useContext, useState } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import type { DateTimePickerProps } from './DateTimePicker.types';
 import { Text } from './Text';
 import { ButtonType } from './ButtonType';
-import { ControlColors } from './theme/Colors';
+import { Overlay } from './Overlay.web';
 import { useScheme, useSchemeColors } from './theme/ThemeContext';
 import { LanguageContext } from '../i18n/LanguageContext';
 import { getKitCatalogue } from '../i18n/kitCatalogue';
@@ -81,33 +81,27 @@ export function DateTimePicker({ mode, isVisible, onConfirm, onCancel, date }: D
   });
 
   return (
-    <NativeModal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false}>
-        <Pressable
-          style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.text }]}
-          accessible={false}
-          onPress={() => {}}
-        >
-          <Text style={styles.title}>{mode === 'time' ? words.time : words.date}</Text>
-          {input}
-          <View style={styles.buttons}>
-            <Button title={words.cancel} type={ButtonType.neutral} onPress={onCancel} style={styles.button} />
-            <Button title={words.confirm} onPress={confirm} style={styles.button} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </NativeModal>
+    <Overlay
+      isVisible={isVisible}
+      placement="center"
+      backdropOpacity={0.6}
+      onBackdropPress={onCancel}
+      onEscape={onCancel}
+    >
+      <View style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.text }]}>
+        <Text style={styles.title}>{mode === 'time' ? words.time : words.date}</Text>
+        {input}
+        <View style={styles.buttons}>
+          <Button title={words.cancel} type={ButtonType.neutral} onPress={onCancel} style={styles.button} />
+          <Button title={words.confirm} onPress={confirm} style={styles.button} />
+        </View>
+      </View>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ControlColors.backdrop,
-  },
-  box: { borderWidth: 1, borderRadius: 12, padding: 24, minWidth: 280, gap: 14 },
+  box: { alignSelf: 'center', borderWidth: 1, borderRadius: 12, padding: 24, minWidth: 280, gap: 14 },
   title: { fontSize: 18, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minWidth: 100 },

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { ButtonType } from './ButtonType';
 import { dialogQueue } from './dialogQueue';
 import type { DialogHostProps } from './DialogHost.types';
+import { Overlay } from './Overlay.web';
 import type { DialogButton, DialogRequest } from './showDialog.types';
 import { Text } from './Text';
-import { ControlColors } from './theme/Colors';
 import { useSchemeColors } from './theme/ThemeContext';
 import { useStore } from '../store/createStore';
 
@@ -16,9 +16,6 @@ function buttonType(button: DialogButton): number {
   if (button.style === 'cancel') return ButtonType.neutral;
   return ButtonType.primary;
 }
-
-// Escape is handled by the listener below, once.
-const doNothing = () => {};
 
 /** Shows the dialogs asked for with showDialog, themed, one at a time. Escape cancels. */
 export function DialogHost(_props: DialogHostProps) {
@@ -44,41 +41,32 @@ export function DialogHost(_props: DialogHostProps) {
   // Mounted afresh for each dialog, so that it lies above any sheet opened before it.
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={doNothing}>
-      <View style={styles.backdrop}>
-        <View
-          accessibilityRole="alert"
-          aria-modal
-          style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.inputBorder }]}
-        >
-          <Text style={styles.title}>{request.title}</Text>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={styles.buttons}>
-            {(request.buttons.length ? request.buttons : [{ text: 'OK' }]).map((button, index) => (
-              <Button
-                key={`${index}-${button.text}`}
-                title={button.text}
-                type={buttonType(button)}
-                onPress={() => press(button)}
-                style={styles.button}
-              />
-            ))}
-          </View>
+    // Escape is handled by the listener above, wherever the focus is.
+    <Overlay isVisible placement="center" backdropOpacity={0.6}>
+      <View
+        accessibilityRole="alert"
+        style={[styles.box, { backgroundColor: colors.backgroundModal, borderColor: colors.inputBorder }]}
+      >
+        <Text style={styles.title}>{request.title}</Text>
+        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        <View style={styles.buttons}>
+          {(request.buttons.length ? request.buttons : [{ text: 'OK' }]).map((button, index) => (
+            <Button
+              key={`${index}-${button.text}`}
+              title={button.text}
+              type={buttonType(button)}
+              onPress={() => press(button)}
+              style={styles.button}
+            />
+          ))}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ControlColors.backdrop,
-    padding: 20,
-  },
-  box: { borderWidth: 1, borderRadius: 12, padding: 24, width: '100%', maxWidth: 380 },
+  box: { alignSelf: 'center', borderWidth: 1, borderRadius: 12, padding: 24, width: '100%', maxWidth: 380 },
   title: { fontSize: 19, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 16, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

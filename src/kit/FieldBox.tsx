@@ -52,6 +52,13 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     minHeight: 48,
   },
-  open: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
+  // The whole height of the box opens the choice.
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
   text: { fontSize: 16 },
 });

@@ -11,7 +11,7 @@ export function Icon({ family, name, size = 24, color, ...frame }: IconProps) {
   const colors = useSchemeColors();
   const tint = color ?? colors.text;
   return (
-    <IconFrame {...frame}>
+    <IconFrame size={size} {...frame}>
       {family === 'FontAwesome5' ? (
         <FontAwesome5 name={name as ComponentProps<typeof FontAwesome5>['name']} size={size} color={tint} />
       ) : (

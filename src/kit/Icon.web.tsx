@@ -35,7 +35,7 @@ export function Icon({ family, name, size = 24, color, ...frame }: IconProps) {
   const featherName = family === 'FontAwesome5' ? (webIconNames[name] ?? name) : name;
   const glyph = glyphMap[featherName] ?? glyphMap['help-circle'];
   return (
-    <IconFrame {...frame}>
+    <IconFrame size={size} {...frame}>
       <NativeText
         aria-hidden
         selectable={false}

@@ -11,7 +11,8 @@ export function LoadingIndicator({ isVisible, color }: LoadingIndicatorProps) {
   if (!isVisible) return <View />;
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={color ?? Colors.tint} />
+      {/* The box above is the one progress bar screen readers meet, with its name. */}
+      <ActivityIndicator aria-hidden size="large" color={color ?? Colors.tint} />
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useDialogFocus } from './dialogFocus.web';
 
 export type OverlayProps = {
   isVisible: boolean;
@@ -14,11 +17,23 @@ export type OverlayProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const doNothing = () => {};
+// Browser-only styles: fixed over the page, fading in.
+const frameStyle = {
+  position: 'fixed',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: 9999,
+  animationDuration: '250ms',
+  animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+} as unknown as ViewStyle;
 
 /**
  * The browser's sheet and box frame: a fading backdrop over the page and the box
- * above it. Presses on the backdrop and Escape are reported, never acted on.
+ * above it, as a modal dialog at the end of the page. Presses on the backdrop
+ * and Escape are reported, never acted on. The keyboard stays in the box while
+ * it is open.
  */
 export function Overlay({
   isVisible,
@@ -35,29 +50,30 @@ export function Overlay({
     if (wasVisible.current && !isVisible) onHide?.();
     wasVisible.current = isVisible;
   }, [isVisible, onHide]);
+  const focusRef = useDialogFocus(isVisible, onEscape);
 
-  return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onEscape ?? doNothing}>
-      <View style={styles.fill}>
-        <Pressable
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
-          onPress={onBackdropPress}
-        />
-        {/* The box's frame fills the window, so heights in percent are of the window. */}
-        <View
-          pointerEvents="box-none"
-          style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.bottom : styles.center, style]}
-        >
-          {children}
-        </View>
+  if (!isVisible || typeof document === 'undefined') return null;
+  return createPortal(
+    <View ref={focusRef} role="dialog" aria-modal style={frameStyle}>
+      {/* Pressed by pointer only: nothing the focus can rest on. */}
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => onBackdropPress?.()}
+      />
+      {/* The box's frame fills the window, so heights in percent are of the window. */}
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, placement === 'bottom' ? styles.bottom : styles.center, style]}
+      >
+        {children}
       </View>
-    </Modal>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', padding: 20 },
 });

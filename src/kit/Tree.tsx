@@ -40,8 +40,8 @@ export function Tree<N extends TreeNode>({ data, renderNode }: TreeProps<N>) {
               onPress={() => toggle(path)}
               accessibilityRole="button"
               accessibilityState={{ expanded: isExpanded }}
-              accessibilityLabel={node.name}
             >
+              {/* Named by all the node draws (its name and what stands beside it), as it is seen. */}
               {drawn}
             </Pressable>
           ) : (

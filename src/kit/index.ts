@@ -54,3 +54,5 @@ export {
 } from './numberText';
 export type { DialogButton } from './showDialog.types';
 export { DialogHost } from './DialogHost';
+export { MIN_TARGET, targetOverhang, textTarget } from './targetSize';
+export { webKeyDown, type KeyPress } from './webKeyDown';

@@ -4,3 +4,8 @@ declare module 'react-native-web/dist/exports/AssetRegistry' {
   const AssetRegistry: { getAssetByID(id: number): PackagerAsset | undefined };
   export default AssetRegistry;
 }
+
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+  export function createPortal(children: ReactNode, container: Element | DocumentFragment): ReactPortal;
+}

@@ -8,7 +8,7 @@ import {
   isContactComplete,
   type ContactForm,
 } from './contactPayload';
-import { IconCard, IconTile } from './controls';
+import { IconCard, IconTile, TileShortcut } from './controls';
 import { FormSheet } from './FormSheet';
 import { useRequestTexts } from './requestTexts';
 import { NewEntryTrigger } from './NewEntryTrigger';
@@ -31,6 +31,7 @@ import {
   Text,
   TvValidators,
   sheetWidth,
+  textTarget,
 } from '../kit';
 
 type Id = string | number;
@@ -113,14 +114,29 @@ export function ContactPicker({
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={openList} disabled={!editable} accessibilityLabel={messages.NEW_REQUEST_CONTACT}>
-        <IconTile name="user" />
-      </Pressable>
+      {contact ? (
+        <TileShortcut name="user" onPress={openList} disabled={!editable} />
+      ) : (
+        // With no contact shown the tile is the only way to the list.
+        <Pressable
+          onPress={openList}
+          disabled={!editable}
+          accessibilityRole="button"
+          accessibilityLabel={messages.NEW_REQUEST_CONTACT}
+        >
+          <IconTile name="user" />
+        </Pressable>
+      )}
       <View style={styles.shown}>
         {contact ? (
           <>
             <View style={styles.nameRow}>
-              <Pressable onPress={openList} disabled={!editable} accessibilityRole="button">
+              <Pressable
+                onPress={openList}
+                disabled={!editable}
+                accessibilityRole="button"
+                style={styles.linkTarget}
+              >
                 <Text style={styles.link}>{contact.description}</Text>
               </Pressable>
               {editable ? (
@@ -192,6 +208,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   shown: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  linkTarget: textTarget(),
   link: { fontSize: 16 },
   listSheet: { maxHeight: '100%', ...sheetWidth },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon, Text } from '../kit';
+import { Icon, MIN_TARGET, Text, textTarget } from '../kit';
 
 export type NewEntryTriggerProps = {
   label: string;
@@ -14,12 +14,13 @@ export type NewEntryTriggerProps = {
 export function NewEntryTrigger({ label, asLink, onPress, linkStyle }: NewEntryTriggerProps) {
   if (!asLink) return <Icon name="plus-circle" size={30} accessibilityLabel={label} onPress={onPress} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
       <Text style={[styles.link, linkStyle]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { ...textTarget(), minWidth: MIN_TARGET },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });

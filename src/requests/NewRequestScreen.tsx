@@ -22,10 +22,9 @@ import {
   requestRecord,
   updatePayload,
 } from './requestPayloads';
-import { reviveRequestDraft } from './requestDraft';
+import { requestDraft } from './requestDraft';
 import { useRequestTexts } from './requestTexts';
 import { useRequestForm } from './useRequestForm';
-import { writePendingRecord } from './writePendingRecord';
 import { errorText } from '../api/errorText';
 import type { Company, ConstructionSite, Employee } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
@@ -34,6 +33,7 @@ import { DraftNotice, draftJobOf, ownDraftKey, useDraft } from '../drafts';
 import type { Catalogue } from '../i18n/de';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
+import { writePendingRecord } from '../jobCaches';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,
@@ -46,6 +46,7 @@ import {
   Screen,
   Text,
   TvValidators,
+  textTarget,
   useSchemeColors,
 } from '../kit';
 import { uploadNow } from '../outbox';
@@ -97,7 +98,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     draftKey,
     part: 'form',
     value: form,
-    revive: reviveRequestDraft,
+    reader: requestDraft,
     apply: formDraft.restore,
     reset: formDraft.reset,
     hasUserChanges: formDraft.hasUserChanges,
@@ -233,7 +234,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
             searchString={searchText}
             renderSelected={(client, open) => (
               <View>
-                <Pressable onPress={openIf(open)} accessibilityRole="button">
+                <Pressable onPress={openIf(open)} accessibilityRole="button" style={styles.chosenTarget}>
                   <Text style={styles.chosen}>{client.description}</Text>
                 </Pressable>
                 {client.address?.street ? <Text>{client.address.street}</Text> : null}
@@ -282,7 +283,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
           searchString={searchText}
           renderSelected={(site, open) => (
             <View>
-              <Pressable onPress={openIf(open)} accessibilityRole="button">
+              <Pressable onPress={openIf(open)} accessibilityRole="button" style={styles.chosenTarget}>
                 <Text style={styles.chosen}>{`${site.object_id} - ${site.description ?? ''}`}</Text>
               </Pressable>
               {site.address?.street ? <Text>{site.address.street}</Text> : null}
@@ -415,6 +416,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 18, marginTop: 8 },
   clientRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  chosenTarget: textTarget(),
   chosen: { fontWeight: 'bold', fontSize: 16, textDecorationLine: 'underline' },
   priority: { marginTop: 20 },
   map: { marginTop: 20 },

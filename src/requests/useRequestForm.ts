@@ -80,11 +80,11 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
   const errors = useErrorMessages();
   const texts = useRequestTexts();
   const requests = useLatestRequest<Loaded>();
+  const { load, drop, markStale } = requests;
   const [form, setForm] = useState<RequestForm>(emptyRequestForm);
   const [lists, setLists] = useState<RequestLists>(noLists);
   const [detail, setDetail] = useState<JobDetail>();
   const [isLoading, setIsLoading] = useState(false);
-  const [failure, setFailure] = useState<string>();
 
   const [hasUserChanges, setHasUserChanges] = useState(false);
   /** Restored inputs stand: what the loads find no longer changes the form, only the lists. */
@@ -112,22 +112,16 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
   const fill = useCallback((changes: Partial<RequestLists>) => {
     setLists((current) => ({ ...current, ...changes }));
   }, []);
-  const fail = useCallback(
-    (what: string) => (error: unknown) => setFailure(`${what} ${errorText(error, errors)}`),
-    [errors],
-  );
-  const failLists = fail(texts.LISTS_NOT_LOADED);
 
   /** The client's contacts, the first one chosen. */
   const loadContacts = (clientId: Id) =>
-    requests.load(
+    load(
       'contacts',
       () => getContacts(clientId),
       (contacts) => {
         fill({ contacts });
         update({ contact: contacts[0] });
       },
-      failLists,
     );
   /** Another client: its contacts replace the earlier one's, which are not offered meanwhile. */
   const loadContactsOfNewClient = (clientId: Id) => {
@@ -137,22 +131,20 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
   };
   /** The apparatus list emptied (with the chosen lot); one still on its way no longer lands. */
   const emptyLots = () => {
-    requests.drop('lots');
+    drop('lots');
     update({ lot: undefined });
     fill({ lots: [] });
   };
 
   useFocusEffect(
     useCallback(() => {
-      setFailure(undefined);
-      const failLoad = fail(texts.LISTS_NOT_LOADED);
       const employees = getEmployees();
       const slots = getTimeSlots().then(labelled);
       const types = getTypes();
 
       if (key) {
         setIsLoading(true);
-        requests.load(
+        load(
           'detail',
           () => getDetail(key),
           (job) => {
@@ -168,13 +160,12 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
               priority: !!job.priority,
             });
             if (isId(customer)) {
-              requests.load(
+              load(
                 'client',
                 () => getCompany(customer),
                 (client) => loaded({ client }),
-                failLoad,
               );
-              requests.load(
+              load(
                 'contacts',
                 () => getContacts(customer),
                 (contacts) => {
@@ -185,9 +176,8 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
                     if (contact) loaded({ contact });
                   }
                 },
-                failLoad,
               );
-              requests.load(
+              load(
                 'sites',
                 () => getCompanyObjects(customer),
                 (sites) => {
@@ -195,105 +185,95 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
                   const site = findBy(sites, 'object_id', job.objects_id);
                   loaded({ site });
                   if (site && !job.system_desc) {
-                    requests.load(
+                    load(
                       'lots',
                       () => getObjectLots(site.object_id),
                       (lots) => {
                         fill({ lots });
                         loaded({ lot: findBy(lots, 'object_lot_id', job.object_lot_id) });
                       },
-                      failLoad,
                     );
                   }
                 },
-                failLoad,
               );
             }
             // The lists asked for below serve the detail's choices too: each is asked for once.
-            requests.load(
+            load(
               'detailTimeSlot',
               () => slots,
               (timeSlots) => loaded({ timeSlot: findBy(timeSlots, 'custom_id', job.time_slot) }),
-              noop,
             );
-            requests.load(
+            load(
               'detailJobType',
               () => types,
               (jobTypes) => loaded({ jobType: findBy(jobTypes, 'custom_id', job.job_type) }),
-              noop,
             );
-            requests.load(
+            load(
               'detailTechnician',
               () => employees,
               (technicians) => loaded({ technician: findBy(technicians, 'id', job.technician) }),
-              noop,
             );
           },
-          fail(texts.REQUEST_NOT_LOADED),
         );
       }
 
-      requests.load('clients', getCompanies, (clients) => fill({ clients }), failLoad);
-      requests.load('sites', getObjects, (sites) => fill({ sites }), failLoad);
-      requests.load(
+      load('clients', getCompanies, (clients) => fill({ clients }));
+      load('sites', getObjects, (sites) => fill({ sites }));
+      load(
         'technicians',
         () => employees,
         (technicians) => {
           fill({ technicians });
           if (userId !== undefined) loaded({ technician: findBy(technicians, 'id', userId) });
         },
-        failLoad,
       );
-      requests.load(
+      load(
         'timeSlots',
         () => slots,
         (timeSlots) => fill({ timeSlots }),
-        failLoad,
       );
-      requests.load(
+      load(
         'jobTypes',
         () => types,
         (jobTypes) => fill({ jobTypes }),
-        failLoad,
       );
-    }, [key, userId, fail, fill, loaded, texts, loadRound, requests]),
+    }, [key, userId, fill, loaded, loadRound, load]),
   );
 
   const choose = {
     client(client: Company) {
       // A client created a moment ago and still being fetched would replace this choice.
-      requests.drop('client');
+      drop('client');
       update({ client, lot: undefined, apparatusText: '' });
       loadContactsOfNewClient(client.id);
       // A site that belongs to no client fits every client and stays; an earlier client's sites do not come.
       if (form.site?.company_id === 0) {
-        requests.drop('sites');
+        drop('sites');
         return;
       }
       update({ site: undefined });
       emptyLots();
-      requests.load(
+      load(
         'sites',
         () => getCompanyObjects(client.id),
         (sites) => fill({ sites }),
-        failLists,
       );
     },
     clearClient() {
-      requests.drop('client', 'contacts', 'sites');
+      drop('client', 'contacts', 'sites');
       update({ client: undefined, contact: undefined, site: undefined });
       emptyLots();
     },
     clientCreated(clientId: Id) {
-      requests.drop('sites');
+      drop('sites');
       update({ site: undefined, apparatusText: '' });
       emptyLots();
-      requests.load('clients', getCompanies, (clients) => fill({ clients }), failLists);
-      requests.load(
+      // The new client is among them now.
+      markStale('clients');
+      load(
         'client',
         () => getCompany(clientId),
         (client) => update({ client }),
-        failLists,
       );
       loadContactsOfNewClient(clientId);
     },
@@ -301,34 +281,32 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
       update({ contact });
     },
     contactSaved(counter: Id) {
-      requests.load(
+      load(
         'contacts',
         () => getContacts(form.client?.id ?? 0),
         (contacts) => {
           fill({ contacts });
           update({ contact: findBy(contacts, 'counter', counter) });
         },
-        failLists,
       );
     },
     site(site: ConstructionSite) {
       // An apparatus stands on one site: another site's choice is cleared, so it cannot go out with this one.
       if (String(site.object_id) !== String(form.site?.object_id)) emptyLots();
       update({ site });
-      requests.load(
+      load(
         'lots',
         () => getObjectLots(site.object_id),
         (lots) => fill({ lots }),
-        failLists,
       );
       const owner = lists.clients.find((client) => String(client.id) === String(site.company_id));
       if (!owner) return;
-      requests.drop('client');
+      drop('client');
       update({ client: owner });
       if (String(owner.id) === String(form.client?.id)) loadContacts(owner.id);
       else {
         // Another client replaces the one chosen before, with all that its choice was still to bring.
-        requests.drop('sites');
+        drop('sites');
         loadContactsOfNewClient(owner.id);
       }
     },
@@ -346,20 +324,18 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
     change(kept);
     if (kept.client) {
       const clientId = kept.client.id;
-      requests.load(
+      load(
         'contacts',
         () => getContacts(clientId),
         (contacts) => fill({ contacts }),
-        failLists,
       );
     }
     if (kept.site) {
       const objectId = kept.site.object_id;
-      requests.load(
+      load(
         'lots',
         () => getObjectLots(objectId),
         (lots) => fill({ lots }),
-        failLists,
       );
     }
   };
@@ -368,11 +344,21 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
   const reset = () => {
     isRestored.current = false;
     setHasUserChanges(false);
-    requests.drop('client', 'contacts', 'sites', 'lots');
+    drop('client', 'contacts', 'sites', 'lots');
     change(emptyRequestForm);
     fill(noLists);
     setLoadRound((round) => round + 1);
   };
+
+  // Failures are kept as thrown and put in words here, in the language shown.
+  const detailFailure = requests.failure('detail');
+  const listFailure = requests.failure();
+  const failure =
+    detailFailure !== undefined
+      ? `${texts.REQUEST_NOT_LOADED} ${errorText(detailFailure, errors)}`
+      : listFailure !== undefined
+        ? `${texts.LISTS_NOT_LOADED} ${errorText(listFailure, errors)}`
+        : undefined;
 
   return {
     form,
@@ -382,12 +368,9 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
     detail,
     isLoading,
     failure,
-    setFailure,
     choose,
     hasUserChanges,
     restore,
     reset,
   };
 }
-
-const noop = () => {};

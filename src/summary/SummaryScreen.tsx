@@ -5,13 +5,12 @@ import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { SignatureBox } from './SignatureBox';
-import { reviveSummaryDraft, type SummaryDraft } from './summaryDraft';
+import { summaryDraft, type SummaryDraft } from './summaryDraft';
 import { SummaryTable, type DiscountTexts } from './SummaryTable';
 import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmounts';
 import type { SignatureSaveResult } from './types';
 import { usePriceLists } from './usePriceLists';
 import { useTravelPricing } from './useTravelPricing';
-import { writeBlacklistRecord } from './writeBlacklistRecord';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
@@ -19,6 +18,7 @@ import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
 import { HoursMinutesField } from '../execution';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
+import { writeBlacklistRecord } from '../jobCaches';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,
@@ -82,7 +82,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
       clientNotes,
       signature: signature ?? null,
     },
-    revive: reviveSummaryDraft,
+    reader: summaryDraft,
     apply: (kept) => {
       travel.restore(kept.travelHours, kept.kilometreText);
       setDiscount(kept.discount ?? undefined);

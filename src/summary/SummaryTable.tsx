@@ -113,7 +113,13 @@ export function SummaryTable({
       <Tree
         data={rows}
         renderNode={({ node, level, isExpanded, hasChildrenNodes }) => (
-          <View style={[styles.row, { backgroundColor: ROW_BACKGROUNDS[Math.min(level, 2)] }]}>
+          <View
+            style={[
+              styles.row,
+              hasChildrenNodes && styles.opener,
+              { backgroundColor: ROW_BACKGROUNDS[Math.min(level, 2)] },
+            ]}
+          >
             <View style={styles.label}>
               {hasChildrenNodes ? (
                 <Icon
@@ -191,6 +197,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
+  // A row that opens its items is pressed: a finger high.
+  opener: { minHeight: 44 },
   header: { backgroundColor: Colors.grey },
   plain: { backgroundColor: Colors.white },
   totalRow: { borderTopWidth: 2, borderTopColor: Colors.black },

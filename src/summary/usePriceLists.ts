@@ -10,6 +10,7 @@ import {
 import type { ExecutionRecord, LabourPriceRow, MaterialPriceRow } from './types';
 import { getEmployeePrices, getMaterialPrices } from '../api/MasterDataApi';
 import type { JobDetail } from '../api/types';
+import { useLatestRequest } from '../kit';
 import { logError } from '../session/log';
 
 type ListName = 'materials' | 'labour';
@@ -33,58 +34,55 @@ export type PriceLists = {
 export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | undefined): PriceLists {
   const [materialPrices, setMaterialPrices] = useState<MaterialPriceRow[]>();
   const [labourPrices, setLabourPrices] = useState<LabourPriceRow[]>();
-  const [failures, setFailures] = useState<Partial<Record<ListName, unknown>>>({});
-  const latest = useRef({ materials: 0, labour: 0 });
-  const isShown = useRef(true);
+  const requests = useLatestRequest<ListName>();
+  const { load, drop } = requests;
   const sources = useRef({ execution, detail });
-  const isSet = useRef({ materials: false, labour: false });
 
-  const ask = useCallback((list: ListName) => {
-    const asked = ++latest.current[list];
-    const { execution: record, detail: job } = sources.current;
-    const answer: Promise<MaterialPriceRow[] | LabourPriceRow[]> =
-      list === 'materials'
-        ? getMaterialPrices(materialPriceRequest(record, job)).then((rows) =>
-            completeMaterialPrices(rows, record),
-          )
-        : getEmployeePrices(labourPriceRequest(record.times)).then((rows) =>
-            completeLabourPrices(rows, record.times),
-          );
-    answer.then(
-      (rows) => {
-        if (!isShown.current || asked !== latest.current[list]) return;
-        isSet.current[list] = true;
-        if (list === 'materials') setMaterialPrices(rows as MaterialPriceRow[]);
-        else setLabourPrices(rows as LabourPriceRow[]);
-        setFailures(({ [list]: _done, ...others }) => others);
-      },
-      (error: unknown) => {
-        logError(`The ${list} prices were not determined`, error);
-        if (!isShown.current || asked !== latest.current[list]) return;
-        setFailures((others) => ({ ...others, [list]: error }));
-      },
-    );
-  }, []);
+  const ask = useCallback(
+    (list: ListName) => {
+      const { execution: record, detail: job } = sources.current;
+      const logFailure = (error: unknown) => logError(`The ${list} prices were not determined`, error);
+      if (list === 'materials') {
+        load(
+          list,
+          () =>
+            getMaterialPrices(materialPriceRequest(record, job)).then((rows) =>
+              completeMaterialPrices(rows, record),
+            ),
+          setMaterialPrices,
+          logFailure,
+        );
+      } else {
+        load(
+          list,
+          () =>
+            getEmployeePrices(labourPriceRequest(record.times)).then((rows) =>
+              completeLabourPrices(rows, record.times),
+            ),
+          setLabourPrices,
+          logFailure,
+        );
+      }
+    },
+    [load],
+  );
 
   useFocusEffect(
     useCallback(() => {
-      isShown.current = true;
       ask('materials');
       ask('labour');
-      return () => {
-        isShown.current = false;
-      };
-    }, [ask]),
+      // Away from the screen, what is still out no longer lands.
+      return () => drop('materials', 'labour');
+    }, [ask, drop]),
   );
 
   const askForMissing = useCallback(() => {
-    if (!isSet.current.materials) ask('materials');
-    if (!isSet.current.labour) ask('labour');
-  }, [ask]);
+    if (!materialPrices) ask('materials');
+    if (!labourPrices) ask('labour');
+  }, [ask, materialPrices, labourPrices]);
 
-  const unsetList = [
-    !materialPrices && 'materials' in failures && failures.materials,
-    !labourPrices && 'labour' in failures && failures.labour,
-  ].find((failure) => failure !== false);
-  return { materialPrices, labourPrices, failure: unsetList, askForMissing };
+  // A failure counts while its list is unset; a list already priced stays as it was.
+  const materialFailure = materialPrices ? undefined : requests.failure('materials');
+  const labourFailure = labourPrices ? undefined : requests.failure('labour');
+  return { materialPrices, labourPrices, failure: materialFailure ?? labourFailure, askForMissing };
 }

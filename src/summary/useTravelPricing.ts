@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { initialTravelRecord, travelRecordFrom } from './money';
 import { checkMaterialPrices, isChargedForTravel, travelPriceRequest } from './pricing';
@@ -6,6 +6,7 @@ import { editKilometres } from './typedAmounts';
 import type { ExecutionRecord, TravelRecord } from './types';
 import { getMaterialPrices } from '../api/MasterDataApi';
 import type { JobDetail } from '../api/types';
+import { useLatestRequest } from '../kit';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { logError } from '../session/log';
 
@@ -21,7 +22,7 @@ export type TravelPricing = {
   areKilometresUnreadable: boolean;
   /** A travel or kilometre price is being asked for. */
   isBusy: boolean;
-  /** The failure of the latest travel or kilometre request, until one succeeds. */
+  /** The failure of the latest kilometre, else travel, request, until that record's next answer. */
   failure?: unknown;
   priceTravelHours: (hours: number) => void;
   endKilometres: () => void;
@@ -46,16 +47,8 @@ export function useTravelPricing(
   const [kilometreText, setKilometreText] = useState('');
   const [kilometres, setKilometres] = useState(initialTravelRecord);
   const [areKilometresUnreadable, setAreKilometresUnreadable] = useState(false);
-  const [busy, setBusy] = useState({ travel: false, kilometres: false });
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  const latest = useRef({ travel: 0, kilometres: 0 });
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
+  const requests = useLatestRequest<Priced>();
+  const { load, drop } = requests;
 
   const setRecord = (priced: Priced, record: TravelRecord) =>
     priced === 'travel' ? setTravel(record) : setKilometres(record);
@@ -63,38 +56,32 @@ export function useTravelPricing(
   /** Asks for one record's price; a later request of the same record makes this one's answer void. */
   const price = useCallback(
     (priced: Priced, quantity: number) => {
-      const asked = ++latest.current[priced];
-      const isLatest = () => isShown.current && asked === latest.current[priced];
       if (!isChargedForTravel(execution, detail)) {
-        setBusy((state) => ({ ...state, [priced]: false }));
+        drop(priced);
         return;
       }
       const articleId = priced === 'travel' ? params?.ARTICLEID_TRAVEL_HOURS : params?.ARTICLEID_TRAVEL_KM;
-      setBusy((state) => ({ ...state, [priced]: true }));
-      getMaterialPrices(travelPriceRequest(execution, detail, articleId ?? '', quantity))
-        .then((answer) => {
+      load(
+        priced,
+        async () => {
+          const answer = await getMaterialPrices(
+            travelPriceRequest(execution, detail, articleId ?? '', quantity),
+          );
           // Only the first record is used; one beyond any real amount is refused like a failed request.
           const record = travelRecordFrom(checkMaterialPrices(answer.slice(0, 1), priced));
           if (!record) throw new Error(`No price record for the ${priced}`);
-          if (!isLatest()) return;
-          setRecord(priced, record);
-          setFailure(undefined);
-        })
-        .catch((error: unknown) => {
-          logError(`The ${priced} were not priced`, error);
-          if (isLatest()) setFailure({ error });
-        })
-        .finally(() => {
-          if (isLatest()) setBusy((state) => ({ ...state, [priced]: false }));
-        });
+          return record;
+        },
+        (record) => (priced === 'travel' ? setTravel(record) : setKilometres(record)),
+        (error) => logError(`The ${priced} were not priced`, error),
+      );
     },
-    [execution, detail, params],
+    [execution, detail, params, load, drop],
   );
 
   /** Cancels what is out for a record and sets it back to nothing priced. */
   const reset = (priced: Priced) => {
-    latest.current[priced] += 1;
-    setBusy((state) => ({ ...state, [priced]: false }));
+    drop(priced);
     setRecord(priced, initialTravelRecord());
   };
 
@@ -131,8 +118,8 @@ export function useTravelPricing(
     setKilometreText,
     kilometres,
     areKilometresUnreadable,
-    isBusy: busy.travel || busy.kilometres,
-    failure: failure?.error,
+    isBusy: requests.isLoading('travel', 'kilometres'),
+    failure: requests.failure('kilometres', 'travel'),
     priceTravelHours,
     endKilometres,
     restore,

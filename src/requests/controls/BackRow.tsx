@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useMessages } from '../../i18n/LanguageContext';
-import { Icon, Text, useSchemeColors } from '../../kit';
+import { Icon, MIN_TARGET, Text, useSchemeColors } from '../../kit';
 
 export type BackRowProps = { onPress: () => void };
 
@@ -30,6 +30,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingVertical: 6,
+    // A finger high, in the room of the row's 40.
+    minHeight: MIN_TARGET,
+    marginVertical: -(MIN_TARGET - 40) / 2,
   },
   text: { fontSize: 20 },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, ControlColors, Text } from '../../kit';
+import { Colors, ControlColors, MIN_TARGET, Text, webKeyDown, type KeyPress } from '../../kit';
 
 export type RadioItem = { label: string; [field: string]: unknown };
 
@@ -38,6 +38,13 @@ export type RadioGroupProps<T extends RadioItem> = {
 const noItems: readonly RadioItem[] = [];
 const noAnimations: readonly string[] = [];
 
+const arrowSteps: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
 /** The transforms of the named animations, in order, all driven by the fade value from 0 to 1. */
 export function buildAnimations(types: readonly string[], fade: Animated.Value) {
   const transforms: object[] = [];
@@ -61,6 +68,12 @@ export function buildAnimations(types: readonly string[], fade: Animated.Value) 
   return transforms;
 }
 
+/**
+ * Radio buttons, one chosen at a time. The keyboard reaches the group at one
+ * stop, the chosen button (the first while none is): the arrow keys move the
+ * choice to the next or previous button, round at the ends, and Space
+ * chooses the focused one.
+ */
 export function RadioGroup<T extends RadioItem>({
   data = noItems as readonly T[],
   initial = -1,
@@ -84,6 +97,12 @@ export function RadioGroup<T extends RadioItem>({
   const animations = useMemo(() => buildAnimations(animationTypes, fade), [animationTypes, fade]);
   const isFirstDraw = useRef(true);
   const previousInitial = useRef(initial);
+  const buttons = useRef<(View | null)[]>([]);
+  // The button the arrow keys moved to, focused once it is drawn as the group's one Tab stop.
+  const [focusTarget, setFocusTarget] = useState<{ position: number }>();
+  useEffect(() => {
+    if (focusTarget) buttons.current[focusTarget.position]?.focus();
+  }, [focusTarget]);
 
   const choose = (position: number) => {
     const item = data[position];
@@ -108,6 +127,22 @@ export function RadioGroup<T extends RadioItem>({
     if ((active === -1 && initial > 0) || hasInitialChanged) choose(initial - 1);
   });
 
+  const tabStop = active >= 0 && active < data.length ? active : 0;
+  const onKeyDown = (event: KeyPress, position: number) => {
+    if (event.key === ' ') {
+      // Space would scroll the page.
+      event.preventDefault();
+      if (!event.repeat) choose(position);
+      return;
+    }
+    const step = arrowSteps[event.key];
+    if (step === undefined || data.length === 0) return;
+    event.preventDefault();
+    const next = (position + step + data.length) % data.length;
+    choose(next);
+    setFocusTarget({ position: next });
+  };
+
   const ring = circleSize + 8;
   return (
     <View style={style} accessibilityRole="radiogroup">
@@ -116,10 +151,16 @@ export function RadioGroup<T extends RadioItem>({
         return (
           <Pressable
             key={`${position}-${item.label}`}
+            ref={(button) => {
+              buttons.current[position] = button;
+            }}
             accessibilityRole="radio"
             accessibilityLabel={item.label}
+            accessibilityState={{ checked: isActive }}
             aria-checked={isActive}
+            tabIndex={position === tabStop ? 0 : -1}
             onPress={() => choose(position)}
+            {...webKeyDown((event) => onKeyDown(event, position))}
             style={[
               styles.row,
               box && [
@@ -170,7 +211,7 @@ export function RadioGroup<T extends RadioItem>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TARGET },
   box: { borderRadius: 7, borderWidth: 1, paddingHorizontal: 10, marginVertical: 4 },
   ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 10, fontSize: 16 },

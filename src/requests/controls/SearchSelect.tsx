@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { IconTile } from './IconTile';
+import { TileShortcut } from './IconTile';
 import { SearchableList } from './SearchableList';
 import { useMessages } from '../../i18n/LanguageContext';
-import { BottomSheet, Colors, Text } from '../../kit';
+import { BottomSheet, Colors, Text, textTarget } from '../../kit';
 
 export type SearchSelectProps<T> = {
   data: readonly T[];
@@ -44,14 +44,18 @@ export function SearchSelect<T>({
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={open} disabled={!editable} accessibilityRole="button" accessibilityLabel={text}>
-        <IconTile name={icon} />
-      </Pressable>
+      <TileShortcut name={icon} onPress={open} disabled={!editable} />
       <View style={styles.shown}>
         {hasValue ? (
           renderSelected(value, open)
         ) : (
-          <Pressable onPress={open} disabled={!editable} accessibilityRole="button" accessibilityLabel={text}>
+          <Pressable
+            onPress={open}
+            disabled={!editable}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            style={styles.promptTarget}
+          >
             <Text style={[styles.prompt, style]}>{text}</Text>
           </Pressable>
         )}
@@ -102,6 +106,7 @@ export function SearchSelect<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   shown: { flex: 1, marginLeft: 12 },
+  promptTarget: textTarget(),
   prompt: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16 },
   sheet: { height: '90%' },
   fill: { flex: 1 },

@@ -2,7 +2,7 @@ export { BackRow } from './BackRow';
 export { DateTimeInput } from './DateTimeInput';
 export { FieldLabel } from './FieldLabel';
 export { IconCard } from './IconCard';
-export { IconTile } from './IconTile';
+export { IconTile, TileShortcut } from './IconTile';
 export { RadioGroup, type RadioItem } from './RadioGroup';
 export { SearchableList } from './SearchableList';
 export { buildSearchIndex, filterBySearch } from './searchIndex';
