@@ -85,7 +85,8 @@ module.exports = defineConfig([
   },
   {
     // The layers: the kit, the wire, the session, the texts and the configuration know no
-    // feature and not the shell; the kit knows neither the wire nor the session.
+    // feature and not the shell; the kit knows neither the wire nor the session; the store
+    // helper, beneath them all, knows nothing of the app.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
@@ -112,6 +113,12 @@ module.exports = defineConfig([
               target: 'src/outbox',
               from: [...screenFolders, 'src/drafts'],
               message: 'The outbox sends what the screens hand it; it knows none of them.',
+            },
+            {
+              target: 'src/store',
+              from: 'src',
+              except: ['./store'],
+              message: 'The store helper lies beneath every layer: it imports nothing of the app.',
             },
             {
               target: 'src/kit',

@@ -3,6 +3,7 @@ import type { OutboxEntry } from './types';
 import { storage } from '../session/storage';
 import { StorageKeys, outboxBodyKey } from '../session/storageKeys';
 import type { OutboxBody, StoredOutboxEntry } from '../session/storedRecords';
+import { createStore, type ReadableStore } from '../store/createStore';
 
 // The outbox on the device: the list of entries under 'outbox', oldest first,
 // and each entry's body under a key of its own, so that no stored value grows
@@ -11,9 +12,10 @@ import type { OutboxBody, StoredOutboxEntry } from '../session/storedRecords';
 // sender cannot work with (no id, state, owner, attempts or job) is left out
 // and logged by the store's reader.
 
-type Listener = (entries: OutboxEntry[]) => void;
-const listeners = new Set<Listener>();
-let latest: OutboxEntry[] = [];
+const latest = createStore<OutboxEntry[]>([]);
+
+/** The entries as last read or written in this run; it changes with every read and change. */
+export const outboxEntries: ReadableStore<OutboxEntry[]> = latest;
 
 /** An entry kept before uploads carried a key gets one from its id, written back with the next change. */
 const withKey = (entry: StoredOutboxEntry): OutboxEntry =>
@@ -23,27 +25,11 @@ async function readStored(): Promise<OutboxEntry[]> {
   return (await storage.read(StorageKeys.outbox)).map(withKey);
 }
 
-function publish(entries: OutboxEntry[]) {
-  latest = entries;
-  for (const listener of listeners) listener(entries);
-}
-
-/** Reads the entries and tells the listeners. */
+/** Reads the entries and tells those who follow `outboxEntries`. */
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const entries = await readStored();
-  publish(entries);
+  latest.set(entries);
   return entries;
-}
-
-/** The entries as last read or written in this run. */
-export function latestOutbox(): OutboxEntry[] {
-  return latest;
-}
-
-/** Calls the listener with every later state of the outbox; yields the unsubscription. */
-export function subscribeToOutbox(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /** Changes the list under its lock; `change` yields the new list. */
@@ -53,7 +39,7 @@ export function changeOutbox<T>(
   return storage.withLock(StorageKeys.outbox, async () => {
     const { entries, result } = change(await readStored());
     await storage.write(StorageKeys.outbox, entries);
-    publish(entries);
+    latest.set(entries);
     return result;
   });
 }
