@@ -67,6 +67,7 @@ export function HoursPopup({
     <PopupSheet isVisible={isVisible} close={close} height="90%">
       {failure ? <Notice text={failure} /> : null}
       <SearchableList
+        keyOf={(technician) => String(technician.id)}
         data={technicians}
         searchString={technicianName}
         searchPlaceholder={messages.HOURS_POPUP_SEARCH}

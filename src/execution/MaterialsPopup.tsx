@@ -77,6 +77,7 @@ export function MaterialsPopup({
       {failure ? <Notice text={failure} /> : null}
       <TabChips titles={titles} onSelect={(title) => setTab(titles.indexOf(title))} />
       <SearchableList
+        keyOf={(article) => String(article.idx)}
         data={lists[listOfTab[tab]]}
         searchString={articleText}
         searchPlaceholder={messages.MATERIAL_POPUP_SEARCH}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { archiveSearchText, type SearchSwitches } from './archiveSearchText';
 import { useCurrentTask } from './CurrentTaskContext';
 import { JobCard } from './JobCard';
-import { jobKeyOf } from './jobKeyOf';
+import { jobKeyOf, jobListKey } from './jobKeyOf';
 import { ScreenHeader } from './ScreenHeader';
 import { SwitchChip } from './SwitchChip';
 import { useArchive } from './useArchive';
@@ -66,6 +66,7 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         <SwitchChip title={messages.CANTIERE} isOn={switches.site} onToggle={() => toggle('site')} />
       </View>
       <SearchableList
+        keyOf={jobListKey}
         data={entries}
         searchString={searchString}
         style={styles.list}

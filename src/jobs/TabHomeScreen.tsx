@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
+import { jobListKey } from './jobKeyOf';
 import { useJobListsReloadCount } from './JobListsReloadContext';
 import { readUserId } from './mergeJobCaches';
 import { ScreenHeader } from './ScreenHeader';
@@ -82,6 +83,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     <Screen backgroundImage="ellipse6" style={styles.frame}>
       <SectionedList<JobListItem, Section>
         sections={sections}
+        keyExtractor={jobListKey}
         refreshing={isRefreshing}
         onRefresh={() => load(true)}
         contentContainerStyle={styles.content}

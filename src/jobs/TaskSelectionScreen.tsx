@@ -19,6 +19,13 @@ import { SettingsSheet } from '../settings';
 
 export const APP_TITLE = 'Orvel Mobile Service';
 
+/** A task's key: its name and the number series it works in. */
+function taskKey(task: Task): string {
+  const { SERIALNR_DEPLOYMENT_REQUEST: opens = '', SERIALNR_DEPLOYMENT_CLOSE: closes = '' } =
+    task.params ?? {};
+  return `${task.description ?? ''}/${opens}/${closes}`;
+}
+
 export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
@@ -108,6 +115,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
       <List
         testID="task-list"
         data={tasks}
+        keyExtractor={taskKey}
         refreshing={isFirstLoad || isRefreshing}
         onRefresh={() => loadTasks(true)}
         renderItem={({ item }) => (

@@ -1,9 +1,12 @@
+import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { distinctKeys } from './distinctKeys';
 import type { ListProps } from './List.types';
-import { positionKey } from './positionKey';
 
-/** The platform's scrolling list; entries are identified by their position unless told otherwise. */
-export function List<T>(props: ListProps<T>) {
-  return <FlatList keyExtractor={positionKey} {...props} />;
+/** The platform's scrolling list; each entry keeps its own key as the list changes. */
+export function List<T>({ keyExtractor, ...props }: ListProps<T>) {
+  const { data } = props;
+  const keys = useMemo(() => distinctKeys(data ?? [], keyExtractor), [data, keyExtractor]);
+  return <FlatList {...props} keyExtractor={(item, index) => keys[index] ?? keyExtractor(item, index)} />;
 }

@@ -1,4 +1,6 @@
 import type { FlatListProps } from 'react-native';
 
-/** The kit's scrolling list takes what the platform's list takes. */
-export type ListProps<T> = FlatListProps<T>;
+import type { KeyOf } from './distinctKeys';
+
+/** The kit's scrolling list takes what the platform's list takes, and a key for each entry. */
+export type ListProps<T> = Omit<FlatListProps<T>, 'keyExtractor'> & { keyExtractor: KeyOf<T> };

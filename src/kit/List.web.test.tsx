@@ -10,6 +10,7 @@ describe('the browser lists', () => {
   test('a long list draws its rows in steps as it is scrolled to its end', () => {
     render(
       <List
+        keyExtractor={(row: string) => row}
         data={rows}
         testID="list"
         ListHeaderComponent={<Text>Search</Text>}
@@ -35,11 +36,19 @@ describe('the browser lists', () => {
   });
 
   test('an empty list shows its empty part; sections show their headers and rows in order', () => {
-    render(<List data={[]} ListEmptyComponent={<Text>Nothing to display</Text>} renderItem={() => null} />);
+    render(
+      <List
+        data={[]}
+        keyExtractor={String}
+        ListEmptyComponent={<Text>Nothing to display</Text>}
+        renderItem={() => null}
+      />,
+    );
     expect(screen.getByText('Nothing to display')).toBeOnTheScreen();
 
     render(
       <SectionedList
+        keyExtractor={(row: string) => row}
         sections={[
           { title: 'Assigned', data: ['A1', 'A2'] },
           { title: 'Not assigned', data: ['N1'] },
@@ -56,6 +65,7 @@ describe('the browser lists', () => {
     const many = Array.from({ length: 60 }, (_, at) => `A${at}`);
     render(
       <SectionedList
+        keyExtractor={(row: string) => row}
         sections={[
           { title: 'Assigned', data: many },
           { title: 'Not assigned', data: ['N0'] },
@@ -77,5 +87,35 @@ describe('the browser lists', () => {
     expect(screen.getByText('A59')).toBeOnTheScreen();
     expect(screen.getByText('Not assigned')).toBeOnTheScreen();
     expect(screen.getByText('N0')).toBeOnTheScreen();
+  });
+
+  test('a row keeps its drawing as the list narrows, and entries of a repeated key are all drawn', () => {
+    const { useState } = jest.requireActual<typeof import('react')>('react');
+    // A row shows the name it was first drawn with: a row drawn for another entry would show the wrong one.
+    function Row({ name }: { name: string }) {
+      const [drawnFor] = useState(name);
+      return <Text>{drawnFor}</Text>;
+    }
+    const articles = [
+      { idx: 1, name: 'Dichtung' },
+      { idx: 2, name: 'Ventil' },
+      { idx: 2, name: 'Ventil (again)' },
+    ];
+    const list = (data: typeof articles) => (
+      <List
+        data={data}
+        keyExtractor={(article) => String(article.idx)}
+        renderItem={({ item }) => <Row name={item.name} />}
+      />
+    );
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender } = render(list(articles));
+    expect(screen.getByText('Ventil')).toBeOnTheScreen();
+    expect(screen.getByText('Ventil (again)')).toBeOnTheScreen();
+    rerender(list(articles.slice(1)));
+    expect(screen.getByText('Ventil')).toBeOnTheScreen();
+    expect(screen.queryByText('Dichtung')).toBeNull();
+    expect(complaints).not.toHaveBeenCalled();
+    complaints.mockRestore();
   });
 });

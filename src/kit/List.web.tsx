@@ -3,7 +3,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import type { ListProps } from './List.types';
 import { drawPart, noSeparators, type ListPart } from './listParts.web';
-import { positionKey } from './positionKey';
+import { distinctKeys } from './distinctKeys';
 
 /** Rows drawn at first, and added each time the list is scrolled near its end. */
 const STEP = 50;
@@ -17,7 +17,7 @@ const STEP = 50;
 export function List<T>({
   data,
   renderItem,
-  keyExtractor = positionKey,
+  keyExtractor,
   ListHeaderComponent,
   ListHeaderComponentStyle,
   ListFooterComponent,
@@ -48,10 +48,10 @@ export function List<T>({
     >
       {ListHeaderComponent ? drawPart(ListHeaderComponent, ListHeaderComponentStyle ?? {}) : null}
       {rows.length === 0 ? drawPart(ListEmptyComponent) : null}
-      {rows.slice(0, limit).map((item, index) => (
-        <View key={keyExtractor(item, index)}>
+      {distinctKeys(rows.slice(0, limit), keyExtractor).map((key, index) => (
+        <View key={key}>
           {index > 0 ? drawPart(ItemSeparatorComponent as ListPart) : null}
-          {renderItem?.({ item, index, separators: noSeparators })}
+          {renderItem?.({ item: rows[index], index, separators: noSeparators })}
         </View>
       ))}
       {drawPart(ListFooterComponent)}

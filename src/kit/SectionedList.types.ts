@@ -1,4 +1,8 @@
 import type { SectionListProps } from 'react-native';
 
-/** The kit's list under headings takes what the platform's sectioned list takes. */
-export type SectionedListProps<T, S> = SectionListProps<T, S>;
+import type { KeyOf } from './distinctKeys';
+
+/** The kit's list under headings takes what the platform's sectioned list takes, and a key for each entry. */
+export type SectionedListProps<T, S> = Omit<SectionListProps<T, S>, 'keyExtractor'> & {
+  keyExtractor: KeyOf<T>;
+};

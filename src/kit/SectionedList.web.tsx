@@ -2,7 +2,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { drawPart, noSeparators } from './listParts.web';
-import { positionKey } from './positionKey';
+import { distinctKeys } from './distinctKeys';
 import type { SectionedListProps } from './SectionedList.types';
 
 /** Rows drawn at first, and added each time the list is scrolled near its end. */
@@ -21,7 +21,7 @@ export function SectionedList<T, S>({
   renderItem,
   renderSectionHeader,
   renderSectionFooter,
-  keyExtractor = positionKey,
+  keyExtractor,
   ListHeaderComponent,
   ListHeaderComponentStyle,
   ListFooterComponent,
@@ -48,9 +48,9 @@ export function SectionedList<T, S>({
     drawn.push(
       <Fragment key={section.key ?? String(at)}>
         {renderSectionHeader?.({ section })}
-        {rows.map((item, index) => (
-          <View key={keyExtractor(item, index)}>
-            {renderItem?.({ item, index, section, separators: noSeparators })}
+        {distinctKeys(rows, keyExtractor).map((key, index) => (
+          <View key={key}>
+            {renderItem?.({ item: rows[index], index, section, separators: noSeparators })}
           </View>
         ))}
         {isWhole ? renderSectionFooter?.({ section }) : null}

@@ -18,6 +18,7 @@ export { ButtonType } from './ButtonType';
 export { CardBasic } from './CardBasic';
 export { LoadingIndicator } from './LoadingIndicator';
 export { List } from './List';
+export type { KeyOf } from './distinctKeys';
 export { SectionedList } from './SectionedList';
 export { Screen } from './Screen';
 export { SwitchDarkMode } from './SwitchDarkMode';

@@ -166,6 +166,7 @@ export function ContactPicker({
             <CloseButton onPress={() => setIsListOpen(false)} />
             <List
               data={contacts}
+              keyExtractor={(contact) => String(contact.counter)}
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"

@@ -84,6 +84,7 @@ export function SearchSelect<T>({
             <SearchableList
               data={data}
               searchString={searchString}
+              keyOf={(item) => searchString(item) ?? ''}
               renderItem={(item, index) => (
                 <Pressable
                   accessibilityRole="button"

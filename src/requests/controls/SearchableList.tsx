@@ -2,11 +2,13 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { buildSearchIndex, filterBySearch } from './searchIndex';
-import { List, SearchBox, useSchemeColors } from '../../kit';
+import { List, SearchBox, useSchemeColors, type KeyOf } from '../../kit';
 
 export type SearchableListProps<T> = {
   data: readonly T[];
   searchString: (entry: T) => string | null | undefined;
+  /** Names an entry for its row: it keeps its row as the search narrows the list. */
+  keyOf: KeyOf<T>;
   renderItem: (entry: T, index: number) => ReactElement | null;
   searchPlaceholder?: string;
   style?: StyleProp<ViewStyle>;
@@ -20,6 +22,7 @@ export type SearchableListProps<T> = {
 export function SearchableList<T>({
   data,
   searchString,
+  keyOf,
   renderItem,
   searchPlaceholder,
   style,
@@ -35,6 +38,7 @@ export function SearchableList<T>({
   return (
     <List
       data={shown}
+      keyExtractor={keyOf}
       style={style}
       scrollEnabled={scrollEnabled}
       nestedScrollEnabled={nestedScrollEnabled}

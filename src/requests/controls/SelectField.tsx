@@ -62,6 +62,7 @@ export function SelectField<T>({
         content={() => (
           <List
             data={data as T[]}
+            keyExtractor={renderSelected}
             renderItem={({ item, index }) => (
               <Pressable
                 accessibilityRole="button"

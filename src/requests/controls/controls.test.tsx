@@ -70,7 +70,12 @@ describe('SearchableList', () => {
 
   it('filters as the technician types and never offers a clear button', () => {
     renderWithProviders(
-      <SearchableList data={streets} searchString={(s) => s} renderItem={(s) => <Text>{s}</Text>} />,
+      <SearchableList
+        data={streets}
+        searchString={(s) => s}
+        keyOf={(s) => s}
+        renderItem={(s) => <Text>{s}</Text>}
+      />,
     );
     fireEvent.changeText(screen.getByLabelText('Search'), 'strasse');
     expect(screen.getByText('Hauptstraße 5')).toBeTruthy();
