@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
 import { getErrorCatalogue } from '../i18n/errorCatalogue';
-import { Button, Colors, Text, ThemeContext, deviceColorScheme } from '../kit';
+import { Button, Colors, Text, ThemeContext, deviceColorScheme, fontSize, spacing } from '../kit';
 import { logError } from '../session/log';
 
 type Props = { children: ReactNode; onRestart: () => void };
@@ -42,8 +42,8 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
-  text: { fontSize: 16, marginBottom: 24, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  title: { fontSize: fontSize.xxl, fontWeight: 'bold', marginBottom: spacing.md, textAlign: 'center' },
+  text: { fontSize: fontSize.body, marginBottom: spacing.xxl, textAlign: 'center' },
   button: { minWidth: 200 },
 });

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Slide } from './introSlides';
-import { Colors, Text } from '../kit';
+import { Colors, Text, fontSize, spacing } from '../kit';
 import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
@@ -100,13 +100,18 @@ export function IntroSlider({ data, onDone }: IntroSliderProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.tint },
-  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 22, textAlign: 'center' },
-  image: { width: 320, height: 320, marginVertical: 32, maxWidth: '90%', resizeMode: 'contain' },
-  text: { fontSize: 18, textAlign: 'center', opacity: 0.8 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 24 },
-  control: { fontSize: 17, fontWeight: 'bold' },
-  dots: { flexDirection: 'row', gap: 8 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { fontSize: fontSize.xxl, textAlign: 'center' },
+  image: { width: 320, height: 320, marginVertical: spacing.huge, maxWidth: '90%', resizeMode: 'contain' },
+  text: { fontSize: fontSize.large, textAlign: 'center', opacity: 0.8 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.xxl,
+  },
+  control: { fontSize: fontSize.medium, fontWeight: 'bold' },
+  dots: { flexDirection: 'row', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.white, opacity: 0.4 },
   activeDot: { opacity: 1 },
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Colors } from './Colors';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, useScheme } from '../kit';
+import { Icon, spacing, useScheme } from '../kit';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
 import { JobListsReloadContext } from '../jobs/JobListsReloadContext';
 import { TabHomeScreen } from '../jobs/TabHomeScreen';
@@ -61,7 +61,7 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
           tabBarShowLabel: false,
           title: '',
           tabBarStyle: { backgroundColor: Colors[scheme].background, height: 64 },
-          tabBarItemStyle: { paddingVertical: 6 },
+          tabBarItemStyle: { paddingVertical: spacing.xsPlus },
         }}
       >
         <Tabs.Screen

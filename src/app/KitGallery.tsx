@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMessages } from '../i18n/LanguageContext';
-import { Button, Checkbox, Picker, Text, showDialog } from '../kit';
+import { Button, Checkbox, Picker, Text, fontSize, showDialog, spacing } from '../kit';
 import { DateTimeInput, FieldLabel, IconCard, RadioGroup, SearchSelect, SelectField } from '../requests';
 
 type Entry = { id: number; description: string; street: string };
@@ -124,8 +124,8 @@ export function KitGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 60 },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  page: { padding: spacing.lg, paddingBottom: 60 },
+  title: { fontSize: fontSize.xxxl, fontWeight: 'bold' },
   chosen: { textDecorationLine: 'underline', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

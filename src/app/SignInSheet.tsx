@@ -5,7 +5,7 @@ import { signInSheetFailureText, useSignInSheetTexts } from './signInSheetTexts'
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { getLoginCatalogue } from '../i18n/loginCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Button, ButtonType, ModalBottom, Notice, Text, Title } from '../kit';
+import { Button, ButtonType, ModalBottom, Notice, Text, Title, fontSize, spacing } from '../kit';
 import { dismissSignInPrompt, signInFromPrompt, signInPrompt } from '../session/sessionRenewal';
 import { PasswordInput } from '../signin/PasswordInput';
 import { useStore } from '../store/createStore';
@@ -81,7 +81,7 @@ export function SignInSheet() {
 const styles = StyleSheet.create({
   sheet: { height: 'auto', minHeight: 360 },
   content: { width: '100%', maxWidth: 420, alignSelf: 'center' },
-  line: { fontSize: 16, marginBottom: 8 },
+  line: { fontSize: fontSize.body, marginBottom: spacing.sm },
   user: { fontWeight: 'bold' },
-  notice: { marginHorizontal: 5 },
+  notice: { marginHorizontal: spacing.component },
 });

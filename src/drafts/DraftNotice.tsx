@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useDraftTexts } from './draftTexts';
-import { Button, CardBasic, Colors, Text } from '../kit';
+import { Button, CardBasic, Colors, Text, fontSize, spacing } from '../kit';
 
 export type DraftNoticeProps = { onDiscard: () => void };
 
@@ -21,9 +21,9 @@ export function DraftNotice({ onDiscard }: DraftNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 8 },
-  text: { fontSize: 15 },
-  action: { marginTop: 8, alignItems: 'flex-start' },
+  card: { marginVertical: spacing.sm },
+  text: { fontSize: fontSize.small },
+  action: { marginTop: spacing.sm, alignItems: 'flex-start' },
   // Grey in both schemes, as the form's second button: clear, and not the colour of going on.
   discard: { backgroundColor: Colors.grey },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CardBasic, Colors, MIN_TARGET, Text } from '../kit';
+import { CardBasic, Colors, MIN_TARGET, Text, fontSize, spacing } from '../kit';
 
 export type ChoiceRowProps = {
   label: string;
@@ -43,16 +43,16 @@ const reach = (MIN_TARGET - DRAWN_INSIDE) / 2;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, paddingHorizontal: 0 },
-  withTrailing: { paddingRight: 12 },
+  withTrailing: { paddingRight: spacing.md },
   row: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.md,
     minHeight: MIN_TARGET,
     marginVertical: -reach,
   },
   dot: { width: 16, height: 16, borderRadius: 8 },
-  label: { flexShrink: 1, fontSize: 16 },
+  label: { flexShrink: 1, fontSize: fontSize.body },
 });

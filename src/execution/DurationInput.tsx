@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UnitInput } from './UnitInput';
-import { Button, CloseButton, Colors, Modal, Text, useSchemeColors } from '../kit';
+import { Button, CloseButton, Colors, Modal, Text, fontSize, spacing, useSchemeColors } from '../kit';
 
 export type DurationInputProps = {
   label: string;
@@ -77,9 +77,9 @@ export function DurationInput({ label, value, onSelect }: DurationInputProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { padding: 16 },
-  row: { borderWidth: 1, borderRadius: 8, padding: 12, margin: 5 },
-  text: { fontSize: 16 },
-  inputs: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },
+  dialog: { padding: spacing.lg },
+  row: { borderWidth: 1, borderRadius: 8, padding: spacing.md, margin: spacing.component },
+  text: { fontSize: fontSize.body },
+  inputs: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginVertical: spacing.md },
   input: { width: 70, textAlign: 'right' },
 });

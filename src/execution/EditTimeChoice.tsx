@@ -5,7 +5,7 @@ import { entriesToEditTogether } from './timeEntries';
 import { TimeEditSheet, type TimeEditSheetProps } from './TimeEditSheet';
 import type { TimeEntry } from './types';
 import { useMessages } from '../i18n/LanguageContext';
-import { BottomSheet, Button, Text } from '../kit';
+import { BottomSheet, Button, Text, fontSize, spacing } from '../kit';
 
 export type EditTimeChoiceProps = Pick<TimeEditSheetProps, 'defaultJobTypeId' | 'onSave'> & {
   /** The pressed entry; the choice is open while there is one. */
@@ -60,5 +60,5 @@ export function EditTimeChoice({ pressed, entries, defaultJobTypeId, onSave, onC
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  heading: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: 'bold', marginBottom: spacing.md },
 });

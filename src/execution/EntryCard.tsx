@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
-import { CardBasic, Colors, Icon, Text } from '../kit';
+import { CardBasic, Colors, Icon, Text, fontSize, spacing } from '../kit';
 
 export type EntryCardProps = {
   title: string;
@@ -53,10 +53,10 @@ export function EntryCard({ title, lines, value, isDeleting, onDelete, onPress }
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lines: { flex: 1, gap: 2 },
-  title: { fontWeight: 'bold', fontSize: 16 },
-  value: { fontWeight: 'bold', fontSize: 22, textAlign: 'right' },
-  delete: { backgroundColor: Colors.red, borderRadius: 8, padding: 10 },
+  card: { paddingVertical: spacing.smPlus },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  lines: { flex: 1, gap: spacing.xxs },
+  title: { fontWeight: 'bold', fontSize: fontSize.body },
+  value: { fontWeight: 'bold', fontSize: fontSize.xxl, textAlign: 'right' },
+  delete: { backgroundColor: Colors.red, borderRadius: 8, padding: spacing.smPlus },
 });

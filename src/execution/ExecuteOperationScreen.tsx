@@ -17,7 +17,18 @@ import { AppConfig } from '../config';
 import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Button, Colors, Note, Notice, Screen, Text, TvValidators, formatDateTimeValue } from '../kit';
+import {
+  Button,
+  Colors,
+  Note,
+  Notice,
+  Screen,
+  Text,
+  TvValidators,
+  fontSize,
+  formatDateTimeValue,
+  spacing,
+} from '../kit';
 import { BackRow } from '../requests';
 
 type DeleteMode = 'none' | 'times' | 'materials';
@@ -194,7 +205,12 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 26, fontWeight: 'bold', margin: 5 },
-  heading: { fontSize: 18, fontWeight: 'bold', margin: 5, marginTop: 18 },
-  conclude: { marginTop: 28, marginBottom: 30 },
+  title: { fontSize: fontSize.display, fontWeight: 'bold', margin: spacing.component },
+  heading: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    margin: spacing.component,
+    marginTop: spacing.lgPlus,
+  },
+  conclude: { marginTop: spacing.xxxl, marginBottom: spacing.xxxlPlus },
 });

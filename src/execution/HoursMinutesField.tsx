@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { acceptTwoDigits, normaliseHoursAndMinutes } from './hoursAndMinutes';
 import { UnitInput } from './UnitInput';
-import { CardBasic } from '../kit';
+import { CardBasic, spacing } from '../kit';
 
 export type HoursMinutesFieldProps = {
   /** Decimal hours, each time the editing of either input ends. */
@@ -60,7 +60,7 @@ export function HoursMinutesField({ onChange, initialHours }: HoursMinutesFieldP
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12 },
-  part: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  input: { flex: 1, minWidth: 0, width: 0, textAlign: 'right', paddingHorizontal: 8 },
+  card: { flexDirection: 'row', gap: spacing.md },
+  part: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  input: { flex: 1, minWidth: 0, width: 0, textAlign: 'right', paddingHorizontal: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
-import { Icon, Text } from '../kit';
+import { Icon, Text, fontSize, spacing } from '../kit';
 
 export type ListHeadingProps = {
   title: string;
@@ -43,6 +43,12 @@ export function ListHeading({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, margin: 5, marginTop: 18 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    margin: spacing.component,
+    marginTop: spacing.lgPlus,
+  },
+  title: { flex: 1, fontSize: fontSize.large, fontWeight: 'bold' },
 });

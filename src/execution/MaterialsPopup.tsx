@@ -10,7 +10,7 @@ import { TabChips } from './TabChips';
 import type { BookedJobType, JobTypeId, MaterialEntry, NumberedArticle } from './types';
 import type { ArticleLists } from './useExecutionLists';
 import { useMessages } from '../i18n/LanguageContext';
-import { Button, Colors, Input, NUMBER, Notice, Text, TvValidators } from '../kit';
+import { Button, Colors, Input, NUMBER, Notice, Text, TvValidators, fontSize, spacing } from '../kit';
 import { SearchableList } from '../requests';
 
 export type MaterialsPopupProps = {
@@ -117,7 +117,7 @@ export function MaterialsPopup({
 
 const styles = StyleSheet.create({
   list: { height: 350 },
-  quantity: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontSize: 16, marginLeft: 5 },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { fontSize: fontSize.body, marginLeft: spacing.component },
   input: { flex: 1, textAlign: 'right' },
 });

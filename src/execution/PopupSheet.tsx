@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BottomSheet } from '../kit';
+import { BottomSheet, spacing } from '../kit';
 
 export type PopupSheetProps = {
   isVisible: boolean;
@@ -28,5 +28,5 @@ export function PopupSheet({ isVisible, close, height, children }: PopupSheetPro
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl },
 });

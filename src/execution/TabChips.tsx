@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, MIN_TARGET, Text, targetOverhang, useSchemeColors } from '../kit';
+import { Colors, MIN_TARGET, Text, spacing, targetOverhang, useSchemeColors } from '../kit';
 
 export type TabChipsProps = { titles: readonly string[]; onSelect: (title: string) => void };
 
@@ -42,7 +42,7 @@ export function TabChips({ titles, onSelect }: TabChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, margin: 5 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, margin: spacing.component },
   // The chip is drawn 30 high; its target takes only that room in the row.
   target: {
     minWidth: MIN_TARGET,
@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: targetOverhang(30),
   },
-  chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: 14 },
+  // 7 above and below the line of text make the 30 the target counts on.
+  chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: spacing.mdPlus },
 });

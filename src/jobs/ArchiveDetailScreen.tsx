@@ -5,7 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { useArchiveDetail } from './useArchiveDetail';
 import type { StackScreenProps } from '../app/routes';
 import { useMessages } from '../i18n/LanguageContext';
-import { Button, Colors, LoadingIndicator, Notice, Screen, Text, useSchemeColors } from '../kit';
+import {
+  Button,
+  Colors,
+  LoadingIndicator,
+  Notice,
+  Screen,
+  Text,
+  fontSize,
+  spacing,
+  useSchemeColors,
+} from '../kit';
 import { BackRow, FieldLabel } from '../requests';
 
 type Address = { street?: string | null; zip?: string | number | null; place?: string | null } | null;
@@ -81,8 +91,8 @@ export function ArchiveDetailScreen({ navigation, route }: StackScreenProps<'Arc
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', marginTop: 10 },
+  title: { fontSize: fontSize.xxxl, fontWeight: 'bold', marginTop: spacing.smPlus },
   bold: { fontWeight: 'bold' },
-  apparatus: { fontWeight: 'bold', fontSize: 18 },
-  action: { marginTop: 30, marginBottom: 20 },
+  apparatus: { fontWeight: 'bold', fontSize: fontSize.large },
+  action: { marginTop: spacing.xxxlPlus, marginBottom: spacing.xl },
 });

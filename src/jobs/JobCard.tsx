@@ -2,7 +2,17 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardStatus } from './types';
-import { CardBasic, Colors, ControlColors, Icon, Text, formatDateTimeValue, useScheme } from '../kit';
+import {
+  CardBasic,
+  Colors,
+  ControlColors,
+  Icon,
+  Text,
+  fontSize,
+  formatDateTimeValue,
+  spacing,
+  useScheme,
+} from '../kit';
 
 export type JobCardProps = {
   title?: string;
@@ -110,7 +120,8 @@ export function JobCard({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  // Pressable over the card's padding too: the whole card but its arrow.
+  // Pressable over the card's padding too: the whole card but its arrow. The 12 are the
+  // kit card's padding, undone by the margin and given back inside; they follow CardBasic.
   body: { flex: 1, marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
@@ -118,11 +129,11 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     backgroundColor: ControlColors.priorityDot,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  title: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
-  line: { marginTop: 2 },
-  status: { marginTop: 2, fontStyle: 'italic' },
+  title: { fontWeight: 'bold', fontSize: fontSize.body, flexShrink: 1 },
+  line: { marginTop: spacing.xxs },
+  status: { marginTop: spacing.xxs, fontStyle: 'italic' },
   // 7 around the 30 of the icon: a finger wide.
-  arrow: { borderRadius: 5, padding: 7, marginLeft: 10 },
+  arrow: { borderRadius: 5, padding: 7, marginLeft: spacing.smPlus },
 });

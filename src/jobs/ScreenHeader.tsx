@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../kit';
+import { Text, fontSize, spacing } from '../kit';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -23,6 +23,6 @@ export function ScreenHeader({ title, left, right }: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
-  title: { flex: 1, fontSize: 22, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.smPlus },
+  title: { flex: 1, fontSize: fontSize.xxl, fontWeight: 'bold' },
 });

@@ -1,6 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, MIN_TARGET, Text, targetOverhang, useSchemeColors, webKeyDown, type KeyPress } from '../kit';
+import {
+  Colors,
+  MIN_TARGET,
+  Text,
+  spacing,
+  targetOverhang,
+  useSchemeColors,
+  webKeyDown,
+  type KeyPress,
+} from '../kit';
 
 export type SwitchChipProps = { title: string; isOn: boolean; onToggle: () => void };
 
@@ -40,5 +49,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: targetOverhang(30),
   },
-  chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: 14 },
+  // 7 above and below the line of text make the 30 the target counts on.
+  chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: spacing.mdPlus },
 });

@@ -13,7 +13,7 @@ import type { JobListEntry } from '../api/types';
 import type { ArchiveScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, LoadingIndicator, Notice, Screen, Text } from '../kit';
+import { Icon, LoadingIndicator, Notice, Screen, Text, spacing } from '../kit';
 import { SearchableList } from '../requests';
 
 /** Shown under an empty archive, the same in every language. */
@@ -88,7 +88,7 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.sm },
   list: { flex: 1 },
-  nothing: { textAlign: 'center', marginTop: 20 },
+  nothing: { textAlign: 'center', marginTop: spacing.xl },
 });

@@ -15,7 +15,7 @@ import type { JobListItem } from './types';
 import type { HomeScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text } from '../kit';
+import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, spacing } from '../kit';
 import { useOutboxEntries } from '../outbox';
 import { useCurrentTask } from './CurrentTaskContext';
 
@@ -166,15 +166,15 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
 
 const styles = StyleSheet.create({
   frame: { padding: 0 },
-  content: { padding: 10, paddingBottom: 30 },
+  content: { padding: spacing.smPlus, paddingBottom: spacing.xxxlPlus },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 14,
-    marginBottom: 4,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.xs,
   },
-  headingText: { fontSize: 18, fontWeight: 'bold' },
-  empty: { marginVertical: 8, marginHorizontal: 4 },
+  headingText: { fontSize: fontSize.large, fontWeight: 'bold' },
+  empty: { marginVertical: spacing.sm, marginHorizontal: spacing.xs },
   openFailure: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });

@@ -12,7 +12,18 @@ import type { StackScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, List, Notice, Screen, Text, afterNextFrame, useLatestRequest, useSchemeColors } from '../kit';
+import {
+  Icon,
+  List,
+  Notice,
+  Screen,
+  Text,
+  afterNextFrame,
+  fontSize,
+  spacing,
+  useLatestRequest,
+  useSchemeColors,
+} from '../kit';
 import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { SettingsSheet } from '../settings';
@@ -148,6 +159,6 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
 }
 
 const styles = StyleSheet.create({
-  prompt: { fontSize: 16, marginVertical: 8 },
-  series: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  prompt: { fontSize: fontSize.body, marginVertical: spacing.sm },
+  series: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
 });

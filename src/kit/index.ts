@@ -1,5 +1,6 @@
 export { Colors, TravenorColors, ControlColors, type ColorScheme, type SchemeColors } from './theme/Colors';
 export { Layout, measureLayout, type DeviceLayout } from './theme/Layout';
+export { spacing, fontSize } from './theme/Scales';
 export {
   ThemeContext,
   ChangeThemeContext,

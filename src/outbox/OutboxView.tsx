@@ -5,7 +5,7 @@ import { useOutboxTexts } from './outboxTexts';
 import { isMine, sendAgain } from './sender';
 import type { OutboxEntry } from './types';
 import { useOutboxEntries } from './useOutboxEntries';
-import { Button, ButtonType, Colors, Text, showDialog, useSchemeColors } from '../kit';
+import { Button, ButtonType, Colors, Text, fontSize, showDialog, spacing, useSchemeColors } from '../kit';
 import { logError } from '../session/log';
 
 /**
@@ -73,9 +73,15 @@ export function OutboxView() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
-  entry: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 8, gap: 4 },
+  heading: { fontSize: fontSize.large, fontWeight: 'bold', marginBottom: spacing.xsPlus },
+  entry: {
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: spacing.smPlus,
+    marginBottom: spacing.sm,
+    gap: spacing.xs,
+  },
   title: { fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  buttons: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.xsPlus },
   button: { flex: 1 },
 });

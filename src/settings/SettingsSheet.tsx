@@ -5,7 +5,17 @@ import type { SettingsChange } from './useSettings';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { clearJobCaches } from '../jobCaches';
-import { Colors, Icon, ModalBottom, Text, sheetBackdropOpacity, sheetWidth, showDialog } from '../kit';
+import {
+  Colors,
+  Icon,
+  ModalBottom,
+  Text,
+  fontSize,
+  sheetBackdropOpacity,
+  sheetWidth,
+  showDialog,
+  spacing,
+} from '../kit';
 
 export const CLEAR_CACHES_TITLE = 'Clear pending/backlist cache';
 
@@ -88,8 +98,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
   },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  title: { fontSize: fontSize.large, fontWeight: 'bold' },
 });

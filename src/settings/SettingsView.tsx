@@ -14,7 +14,9 @@ import {
   Picker,
   SwitchDarkMode,
   Text,
+  fontSize,
   showDialog,
+  spacing,
   useSchemeColors,
   type PickerItem,
 } from '../kit';
@@ -160,19 +162,19 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  view: { padding: 16, paddingBottom: 40 },
+  view: { padding: spacing.lg, paddingBottom: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6,
-    gap: 12,
+    paddingVertical: spacing.xsPlus,
+    gap: spacing.md,
   },
-  label: { flex: 1, fontSize: 16 },
+  label: { flex: 1, fontSize: fontSize.body },
   number: { width: 90, textAlign: 'right' },
-  separator: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
+  separator: { height: StyleSheet.hairlineWidth, marginVertical: spacing.smPlus },
   logout: { flexDirection: 'row', justifyContent: 'flex-end' },
   logoutButton: { minWidth: 120 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  heading: { fontSize: fontSize.large, fontWeight: 'bold', marginBottom: spacing.xsPlus },
   infoValue: { flex: 1, textAlign: 'right', flexWrap: 'wrap' },
 });

@@ -4,7 +4,7 @@ import { PasswordInput } from './PasswordInput';
 import { useSignInForm } from './useSignInForm';
 import type { login as loginOperation } from '../api/login';
 import type { LoginCatalogue } from '../i18n/loginCatalogue';
-import { Button, Colors, Input, LoadingIndicator, Text } from '../kit';
+import { Button, Colors, Input, LoadingIndicator, Text, spacing } from '../kit';
 
 export type LoginFormProps = {
   login: typeof loginOperation;
@@ -74,6 +74,6 @@ export function LoginForm({
 
 const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: 300, alignSelf: 'center' },
-  icon: { width: 96, height: 96, alignSelf: 'center', marginBottom: 24, borderRadius: 20 },
-  error: { textAlign: 'center', marginVertical: 8 },
+  icon: { width: 96, height: 96, alignSelf: 'center', marginBottom: spacing.xxl, borderRadius: 20 },
+  error: { textAlign: 'center', marginVertical: spacing.sm },
 });

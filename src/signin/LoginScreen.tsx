@@ -15,7 +15,7 @@ import type { login as loginOperation } from '../api/login';
 import { setSignInTimeout } from '../session/session';
 import { getLoginCatalogue } from '../i18n/loginCatalogue';
 import { LanguageContext } from '../i18n/LanguageContext';
-import { Colors, ThemeContext, deviceColorScheme } from '../kit';
+import { Colors, ThemeContext, deviceColorScheme, spacing } from '../kit';
 
 export type LoginScreenProps = {
   login: typeof loginOperation;
@@ -74,5 +74,5 @@ export function LoginScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Icon } from '../kit';
+import { Colors, Icon, spacing } from '../kit';
 
 export type PadButtonProps = {
   icon: string;
@@ -24,6 +24,12 @@ export function PadButton({ icon, color, accessibilityLabel, onPress }: PadButto
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, marginHorizontal: 4, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
+  block: {
+    flex: 1,
+    marginHorizontal: spacing.xs,
+    paddingVertical: spacing.md,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

@@ -8,7 +8,7 @@ import { useSignatureTexts } from './signatureTexts';
 import { DEFAULT_STROKE_WIDTH, loadStrokeWidth, storeStrokeWidth } from './strokeWidth';
 import { StrokeWidthSheet } from './StrokeWidthSheet';
 import type { SignatureSaveResult } from './types';
-import { Colors, ModalBottom, Notice, ThemeContext, TravenorColors } from '../kit';
+import { Colors, ModalBottom, Notice, ThemeContext, TravenorColors, spacing } from '../kit';
 
 export type SignaturePadProps = {
   isVisible: boolean;
@@ -122,6 +122,6 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white },
-  area: { flex: 1, marginBottom: 12 },
+  area: { flex: 1, marginBottom: spacing.md },
   buttons: { flexDirection: 'row' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSignatureTexts } from './signatureTexts';
 import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from './strokeWidth';
 import { StrokeSlider } from './StrokeSlider';
-import { Colors, Icon, Layout, ModalBottom } from '../kit';
+import { Colors, Icon, Layout, ModalBottom, spacing } from '../kit';
 
 export type StrokeWidthSheetProps = {
   isVisible: boolean;
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 0, right: 0 },
   slider: { width: '80%' },
-  dot: { marginTop: 8, backgroundColor: Colors.white },
+  dot: { marginTop: spacing.sm, backgroundColor: Colors.white },
 });

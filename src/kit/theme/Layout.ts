@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { spacing } from './Scales';
+
 export type DeviceLayout = {
   window: { width: number; height: number };
   isSmallDevice: boolean;
@@ -13,7 +15,7 @@ export function measureLayout(width: number, height: number): DeviceLayout {
     window: { width, height },
     isSmallDevice,
     isLargeDevice: !isSmallDevice,
-    defaultComponentsStyles: { margin: 5 },
+    defaultComponentsStyles: { margin: spacing.component },
   };
 }
 
