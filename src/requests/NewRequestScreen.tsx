@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressMap } from './AddressMap';
@@ -14,18 +14,11 @@ import {
   SelectField,
 } from './controls';
 import { NewClientForm } from './NewClientForm';
-import {
-  createPayload,
-  isRequestComplete,
-  mapInputs,
-  pendingRecord,
-  requestRecord,
-  updatePayload,
-} from './requestPayloads';
+import { mapInputs, requestRecord, validateRequest } from './requestPayloads';
 import { reviveRequestDraft } from './requestDraft';
 import { useRequestTexts } from './requestTexts';
+import { saveRequest } from './saveRequest';
 import { useRequestForm } from './useRequestForm';
-import { writePendingRecord } from './writePendingRecord';
 import { errorText } from '../api/errorText';
 import type { Company, ConstructionSite, Employee } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
@@ -45,11 +38,10 @@ import {
   Notice,
   Screen,
   Text,
-  TvValidators,
   textTarget,
   useSchemeColors,
+  useSubmit,
 } from '../kit';
-import { uploadNow } from '../outbox';
 import { logError } from '../session/log';
 
 const searchText = (record: Company | ConstructionSite) =>
@@ -105,15 +97,19 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     navigation,
   });
   const forgetDraft = draft.forget;
-  const [shouldShowMarks, setShouldShowMarks] = useState(false);
-  const [saveFailure, setSaveFailure] = useState<string>();
-  const isSaving = useRef(false);
-  /** Shown while a save runs, which may wait long for an ERP that does not answer. */
-  const [isSaveRunning, setIsSaveRunning] = useState(false);
-
-  const isComplete = AppConfig.skipValidations || isRequestComplete(form);
-  const marks = shouldShowMarks;
-  const toJobs = () => navigation.popTo('Jobs');
+  const submit = useSubmit({
+    problems: validateRequest(form),
+    isCheckSkipped: AppConfig.skipValidations,
+    run: async (showRunning) => {
+      // Shown while the save runs, which may wait long for an ERP that does not answer.
+      showRunning();
+      const failure = await saveRequest({ form, key, params, now: new Date(), forgetDraft });
+      if (failure !== undefined) return `${texts.REQUEST_NOT_SAVED} ${errorText(failure, errors)}`;
+      navigation.popTo('Jobs');
+      return undefined;
+    },
+  });
+  const { markOf } = submit;
   // A new request's draft holds the job begun from it too; an existing job's other parts stay.
   const dropDraft = useCallback(() => {
     forgetDraft(key ? 'part' : 'job').catch((error: unknown) => logError('The draft stays', error));
@@ -130,9 +126,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
   }, [navigation, editable, messages, dropDraft]);
 
   const beginJob = () => {
-    setShouldShowMarks(true);
-    if (!isComplete) return;
-    setShouldShowMarks(false);
+    if (!submit.check()) return;
     navigation.navigate('ExecuteOperation', {
       request: requestRecord(form),
       detail: detail && {
@@ -141,43 +135,6 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
         not_to_invoice: form.jobType?.not_to_invoice === true,
       },
     });
-  };
-
-  const save = async () => {
-    if (isSaving.current) return;
-    setShouldShowMarks(true);
-    if (!isComplete) return;
-    setShouldShowMarks(false);
-    setSaveFailure(undefined);
-    isSaving.current = true;
-    setIsSaveRunning(true);
-    const now = new Date();
-    const body = key ? updatePayload(form, params, key) : createPayload(form, params, now);
-    const failure = await uploadNow({
-      kind: 'request',
-      method: key ? 'PUT' : 'POST',
-      body,
-      job: { doc_id: key?.docId, doc_pos_id: key?.posId, title: form.title, customer_id: form.client?.id },
-      params,
-    });
-    if (failure !== undefined) {
-      setSaveFailure(`${texts.REQUEST_NOT_SAVED} ${errorText(failure, errors)}`);
-      isSaving.current = false;
-      setIsSaveRunning(false);
-      return;
-    }
-    if (!key) {
-      // On its way to the ERP: the lists show it until the ERP lists it; a record that cannot be noted only delays that.
-      await writePendingRecord(pendingRecord(form, params, now)).catch((error: unknown) =>
-        logError('The request was not noted in pending', error),
-      );
-    }
-    isSaving.current = false;
-    // Saved: what was typed is at the ERP (or on its way there) and needs no keeping.
-    await forgetDraft(key ? 'part' : 'job').catch((error: unknown) =>
-      logError('The draft of the request stays', error),
-    );
-    toJobs();
   };
 
   const map = mapInputs(form.site, form.client);
@@ -209,7 +166,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
             accessibilityLabel={messages.NEW_REQUEST_TITLE}
             value={form.title}
             onChangeText={(title) => update({ title })}
-            style={TvValidators.requiredInput(form.title, marks)}
+            problem={markOf('title')}
           />
           <FieldLabel text={messages.NEW_REQUEST_NOTE} />
           <Note
@@ -230,7 +187,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
             editable={editable}
             icon="building"
             text={`${messages.NEW_REQUEST_SELECT_CLIENT}*`}
-            style={TvValidators.requiredText(form.client, marks)}
+            problem={markOf('client')}
             searchString={searchText}
             renderSelected={(client, open) => (
               <View>
@@ -304,7 +261,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
           value={form.lot}
           noDelete={!editable}
           placeholder={messages.NEW_REQUEST_APPARATUS}
-          style={TvValidators.requiredInput(form.lot, marks)}
+          problem={markOf('apparatus')}
           renderSelected={(lot) => lot.description ?? ''}
           renderItemContent={(lot) => <IconCard iconname="wrench" title={lot.description} />}
           onSelect={(lot) => update({ lot })}
@@ -315,7 +272,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
           accessibilityLabel={messages.NEW_REQUEST_APPARATUS}
           value={form.apparatusText}
           onChangeText={(apparatusText) => update({ apparatusText })}
-          style={TvValidators.requiredInput(form.apparatusText, marks)}
+          problem={markOf('apparatus')}
         />
       )}
 
@@ -359,7 +316,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
         value={form.jobType}
         noDelete={!editable}
         placeholder={messages.NEW_REQUEST_REQUEST_TYPE}
-        style={TvValidators.requiredInput(form.jobType, marks)}
+        problem={markOf('jobType')}
         renderSelected={(type) => type.description ?? ''}
         renderItemContent={(type) => <IconCard iconname="wrench" title={type.description} />}
         onSelect={(jobType) => update({ jobType })}
@@ -393,17 +350,17 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
       ) : null}
 
       <View style={styles.buttons}>
-        {saveFailure ? <Notice text={saveFailure} /> : null}
-        <LoadingIndicator isVisible={isSaveRunning} />
+        {submit.failure ? <Notice text={submit.failure} /> : null}
+        <LoadingIndicator isVisible={submit.isRunning} />
         <Button
           title={messages.NEW_REQUEST_SAVE_BEGIN}
-          style={{ backgroundColor: isComplete ? Colors.tint : Colors.grey }}
+          style={{ backgroundColor: submit.isComplete ? Colors.tint : Colors.grey }}
           onPress={beginJob}
         />
         <Button
           title={messages.NEW_REQUEST_SAVE_HOME}
           style={{ backgroundColor: Colors.grey }}
-          onPress={save}
+          onPress={submit.submit}
         />
       </View>
     </Screen>

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { concludeJob } from './concludeJob';
 import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
@@ -11,7 +12,7 @@ import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmo
 import type { SignatureSaveResult } from './types';
 import { usePriceLists } from './usePriceLists';
 import { useTravelPricing } from './useTravelPricing';
-import { writeBlacklistRecord } from './writeBlacklistRecord';
+import { validateSummary } from './validateSummary';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
@@ -31,11 +32,9 @@ import {
   Screen,
   Text,
   TravenorColors,
-  TvValidators,
+  useSubmit,
 } from '../kit';
-import { uploadNow } from '../outbox';
 import { BackRow, FieldLabel } from '../requests';
-import { logError } from '../session/log';
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
 
@@ -60,10 +59,6 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const [isCashedUnreadable, setIsCashedUnreadable] = useState(false);
   const [clientNotes, setClientNotes] = useState('');
   const [signature, setSignature] = useState<SignatureSaveResult>();
-  const [isConcludeAttempted, setIsConcludeAttempted] = useState(false);
-  const [isUploading, setIsUploading] = useState(false);
-  const isUploadRunning = useRef(false);
-  const [notice, setNotice] = useState<string>();
   const [discountTexts, setDiscountTexts] = useState<DiscountTexts>({ discountText: '', totalToPayText: '' });
   /** Counts the restorations: the controls that keep their own texts start again from the restored ones. */
   const [restored, setRestored] = useState(0);
@@ -103,7 +98,6 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const currency = tableCurrency(labourPrices);
   const priced = { materialPrices, labourPrices, travel: travel.travel, kilometres: travel.kilometres };
   const total = totalAmount(priced);
-  const isReady = Boolean(signature) || AppConfig.skipValidations;
 
   const endCashed = () => {
     const text = cashedTextOnEnd(cashedText);
@@ -111,68 +105,43 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
     setIsCashedUnreadable(readCashedAmount(text) === undefined);
   };
 
-  const conclude = async () => {
-    if (isUploadRunning.current) return;
-    setIsConcludeAttempted(true);
-    if (!signature && !AppConfig.skipValidations) return;
-    const built = buildJobBody({
-      execution,
-      detail,
-      params: params ?? {},
-      summary: {
-        ...priced,
-        travelHours: travel.travelHours,
-        kilometreText: travel.kilometreText,
-        discount: discount ?? Number.NaN,
-        isSystemWorking,
-        isCashed,
-        cashedText,
-        clientNotes,
-        signature,
-      },
-    });
-    if (!built.isValid) {
-      if (built.problems.some(isPriceList)) {
+  const submit = useSubmit({
+    problems: validateSummary({ signature }),
+    isCheckSkipped: AppConfig.skipValidations,
+    run: async (showRunning) => {
+      const built = buildJobBody({
+        execution,
+        detail,
+        params: params ?? {},
+        summary: {
+          ...priced,
+          travelHours: travel.travelHours,
+          kilometreText: travel.kilometreText,
+          discount: discount ?? Number.NaN,
+          isSystemWorking,
+          isCashed,
+          cashedText,
+          clientNotes,
+          signature,
+        },
+      });
+      if (!built.isValid) {
+        if (!built.problems.some(isPriceList)) {
+          setIsCashedUnreadable(built.problems.includes('cashedAmount'));
+          return errors.ERROR_AMOUNTS_UNREADABLE;
+        }
         prices.askForMissing();
-        setNotice(errors.ERROR_PRICES_ASKED_AGAIN);
-      } else {
-        setIsCashedUnreadable(built.problems.includes('cashedAmount'));
-        setNotice(errors.ERROR_AMOUNTS_UNREADABLE);
+        return errors.ERROR_PRICES_ASKED_AGAIN;
       }
-      return;
-    }
-    setIsConcludeAttempted(false);
-    setNotice(undefined);
-    isUploadRunning.current = true;
-    setIsUploading(true);
-    const refusal = await uploadNow({
-      kind: 'conclusion',
-      method: 'POST',
-      body: built.body,
-      job: {
-        doc_id: detail?.doc_id,
-        doc_pos_id: detail?.doc_pos_id,
-        title: built.body.title,
-        customer_id: built.body.customer_id,
-      },
-      params,
-    });
-    if (refusal !== undefined) {
-      setNotice(`${errors.ERROR_JOB_NOT_SENT} ${errorText(refusal, errors)}`);
-      isUploadRunning.current = false;
-      setIsUploading(false);
-      return;
-    }
-    // The conclusion is in the outbox (or at the ERP): its inputs need no keeping any more.
-    await draft.forget('job').catch((error: unknown) => logError('The draft of the job stays', error));
-    try {
-      await writeBlacklistRecord(detail);
-    } catch (error) {
-      // The job is on its way; going back to the summary would only invite a second upload.
-      logError('The concluded job was not noted in the blacklist', error);
-    }
-    navigation.popTo('Jobs');
-  };
+      // Hidden, not left, while the upload runs: a failure brings everything back as it was.
+      showRunning();
+      const refusal = await concludeJob({ body: built.body, detail, params, forgetDraft: draft.forget });
+      if (refusal !== undefined) return `${errors.ERROR_JOB_NOT_SENT} ${errorText(refusal, errors)}`;
+      navigation.popTo('Jobs');
+      return undefined;
+    },
+  });
+  const isUploading = submit.isRunning;
 
   const failure = prices.failure ?? travel.failure;
   const failureText =
@@ -212,7 +181,8 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
               onBlur={travel.endKilometres}
               placeholder="0 km"
               keyboardType="decimal-pad"
-              style={[styles.kilometres, TvValidators.requiredInput(!travel.areKilometresUnreadable)]}
+              problem={travel.areKilometresUnreadable ? 'unreadable' : undefined}
+              style={styles.kilometres}
             />
           </View>
         </View>
@@ -248,7 +218,8 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
                   onBlur={endCashed}
                   placeholder={messages.SUMMARY_CASH}
                   keyboardType="decimal-pad"
-                  style={[styles.cashedAmount, TvValidators.requiredInput(!isCashedUnreadable)]}
+                  problem={isCashedUnreadable ? 'unreadable' : undefined}
+                  style={styles.cashedAmount}
                 />
               </>
             ) : null}
@@ -266,14 +237,14 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           key={`signature-${restored}`}
           initial={signature}
           placeholder={messages.SUMMARY_SIGN_PLACEHOLDER}
-          style={TvValidators.requiredInput(signature, isConcludeAttempted)}
+          problem={submit.markOf('signature')}
           onSave={setSignature}
         />
-        {notice ? <Notice text={notice} /> : null}
+        {submit.failure ? <Notice text={submit.failure} /> : null}
         <Button
           title={messages.EXECUTE_CONCLUDE}
-          style={[styles.conclude, { backgroundColor: isReady ? Colors.tint : Colors.grey }]}
-          onPress={conclude}
+          style={[styles.conclude, { backgroundColor: submit.isComplete ? Colors.tint : Colors.grey }]}
+          onPress={submit.submit}
         />
       </View>
     </Screen>

@@ -11,7 +11,7 @@ import {
   totalToPayPlaceholder,
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
+import { Colors, ControlColors, Icon, Input, Text, Tree, type TreeNode } from '../kit';
 
 /**
  * A signed amount needs a minus key: iOS's decimal pad and the browsers' decimal
@@ -163,7 +163,8 @@ export function SummaryTable({
               onBlur={() => endEditing('discount')}
               placeholder={discountPlaceholder(currency)}
               keyboardType={signedAmountKeyboard}
-              style={[styles.amount, TvValidators.requiredInput(!isUnreadable.discount)]}
+              problem={isUnreadable.discount ? 'unreadable' : undefined}
+              style={styles.amount}
             />
           </View>
           <View style={[styles.row, styles.plain]}>
@@ -178,7 +179,8 @@ export function SummaryTable({
               onBlur={() => endEditing('totalToPay')}
               placeholder={totalToPayPlaceholder(total, currency)}
               keyboardType={signedAmountKeyboard}
-              style={[styles.amount, styles.bold, TvValidators.requiredInput(!isUnreadable.totalToPay)]}
+              problem={isUnreadable.totalToPay ? 'unreadable' : undefined}
+              style={[styles.amount, styles.bold]}
             />
           </View>
         </>

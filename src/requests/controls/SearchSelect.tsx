@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { TileShortcut } from './IconTile';
 import { SearchableList } from './SearchableList';
 import { useMessages } from '../../i18n/LanguageContext';
-import { BottomSheet, Colors, Text, textTarget } from '../../kit';
+import {
+  BottomSheet,
+  Colors,
+  Text,
+  problemTextColour,
+  textTarget,
+  useProblemDescription,
+  type FieldProblem,
+} from '../../kit';
 
 export type SearchSelectProps<T> = {
   data: readonly T[];
@@ -13,6 +21,8 @@ export type SearchSelectProps<T> = {
   icon: string;
   text: string;
   style?: StyleProp<TextStyle>;
+  /** The choice's problem (required and still missing): the prompt turns red and tells screen readers. */
+  problem?: FieldProblem;
   searchString: (item: T) => string | null | undefined;
   renderSelected: (item: T, open: () => void) => ReactNode;
   renderItemContent: (item: T, index: number) => ReactNode;
@@ -28,6 +38,7 @@ export function SearchSelect<T>({
   icon,
   text,
   style,
+  problem,
   searchString,
   renderSelected,
   renderItemContent,
@@ -41,6 +52,7 @@ export function SearchSelect<T>({
   };
   const close = () => setIsOpen(false);
   const hasValue = value !== null && value !== undefined;
+  const told = useProblemDescription(hasValue ? undefined : problem);
 
   return (
     <View style={styles.row}>
@@ -55,10 +67,12 @@ export function SearchSelect<T>({
             accessibilityRole="button"
             accessibilityLabel={text}
             style={styles.promptTarget}
+            {...told.props}
           >
-            <Text style={[styles.prompt, style]}>{text}</Text>
+            <Text style={[styles.prompt, style, problemTextColour(problem)]}>{text}</Text>
           </Pressable>
         )}
+        {told.description}
       </View>
       <BottomSheet
         isVisible={isOpen}
