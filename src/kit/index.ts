@@ -65,3 +65,4 @@ export {
   type FieldProblems,
 } from './fieldProblem';
 export { useSubmit, type Submit, type SubmitOptions } from './useSubmit';
+export { useSeededState } from './useSeededState';

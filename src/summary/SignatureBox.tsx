@@ -11,6 +11,7 @@ import {
   problemBorder,
   useProblemDescription,
   useSchemeColors,
+  useSeededState,
   type FieldProblem,
 } from '../kit';
 
@@ -21,17 +22,19 @@ export type SignatureBoxProps = {
   problem?: FieldProblem;
   /** Receives each save of the pad; the last one is the job's signature. */
   onSave: (result: SignatureSaveResult) => void;
-  /** A signature to show at first (restored inputs). */
-  initial?: SignatureSaveResult | null;
+  /** The signature shown; a new one from outside (restored inputs) replaces the drawing. */
+  value?: SignatureSaveResult | null;
 };
 
 const doNothing = () => {};
 
 /** The white box on the summary that shows the signature, or asks for one, and opens the pad. */
-export function SignatureBox({ placeholder, style, problem, onSave, initial }: SignatureBoxProps) {
+export function SignatureBox({ placeholder, style, problem, onSave, value }: SignatureBoxProps) {
   const colors = useSchemeColors();
   const told = useProblemDescription(problem);
-  const [preview, setPreview] = useState(() => (initial ? signaturePreview(initial.encoded) : undefined));
+  const [preview, setPreview] = useSeededState(value, (shown) =>
+    shown ? signaturePreview(shown.encoded) : undefined,
+  );
   const [isPadOpen, setPadOpen] = useState(false);
 
   const save = (result: SignatureSaveResult) => {

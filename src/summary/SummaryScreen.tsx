@@ -60,8 +60,6 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const [clientNotes, setClientNotes] = useState('');
   const [signature, setSignature] = useState<SignatureSaveResult>();
   const [discountTexts, setDiscountTexts] = useState<DiscountTexts>({ discountText: '', totalToPayText: '' });
-  /** Counts the restorations: the controls that keep their own texts start again from the restored ones. */
-  const [restored, setRestored] = useState(0);
   const [draftKey] = useState(() => ownDraftKey(detail));
   const draft = useDraft<SummaryDraft>({
     draftKey,
@@ -88,7 +86,6 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
       setIsCashedUnreadable(kept.cashedText !== '' && readCashedAmount(kept.cashedText) === undefined);
       setClientNotes(kept.clientNotes);
       setSignature(kept.signature ?? undefined);
-      setRestored((count) => count + 1);
     },
     navigation,
   });
@@ -166,11 +163,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         <View style={styles.columns}>
           <View style={styles.column}>
             <FieldLabel text={messages.SUMMARY_TRAVEL} />
-            <HoursMinutesField
-              key={`travel-${restored}`}
-              initialHours={travel.travelHours}
-              onChange={travel.priceTravelHours}
-            />
+            <HoursMinutesField hours={travel.travelHours} onChange={travel.priceTravelHours} />
           </View>
           <View style={styles.column}>
             <FieldLabel text={messages.SUMMARY_KM} />
@@ -201,8 +194,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           total={total}
           currency={currency}
           onDiscountChange={setDiscount}
-          key={`table-${restored}`}
-          initialTexts={discountTexts}
+          texts={discountTexts}
           onTextsChange={setDiscountTexts}
         />
         {hidesPrices ? null : (
@@ -234,8 +226,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         />
         <FieldLabel text={messages.SUMMARY_SIGN} required />
         <SignatureBox
-          key={`signature-${restored}`}
-          initial={signature}
+          value={signature}
           placeholder={messages.SUMMARY_SIGN_PLACEHOLDER}
           problem={submit.markOf('signature')}
           onSave={setSignature}

@@ -11,7 +11,7 @@ import {
   totalToPayPlaceholder,
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import { Colors, ControlColors, Icon, Input, Text, Tree, type TreeNode } from '../kit';
+import { Colors, ControlColors, Icon, Input, Text, Tree, useSeededState, type TreeNode } from '../kit';
 
 /**
  * A signed amount needs a minus key: iOS's decimal pad and the browsers' decimal
@@ -35,13 +35,15 @@ export type SummaryTableProps = {
   currency: string;
   /** Each new discount (a gross amount); undefined when the typed text is not one number. */
   onDiscountChange: (discount: number | undefined) => void;
-  /** The two texts to show at first (restored inputs). */
-  initialTexts?: DiscountTexts;
+  /** The two texts shown; new ones from outside (restored inputs) replace what is typed. */
+  texts?: DiscountTexts;
   /** The two texts each time the editing of either ends. */
   onTextsChange?: (texts: DiscountTexts) => void;
 };
 
 export type DiscountTexts = { discountText: string; totalToPayText: string };
+
+const noTexts: DiscountTexts = { discountText: '', totalToPayText: '' };
 
 const ROW_BACKGROUNDS = [Colors.white, ControlColors.treeItemRow, ControlColors.treeDetailRow];
 
@@ -73,12 +75,13 @@ export function SummaryTable({
   total,
   currency,
   onDiscountChange,
-  initialTexts,
+  texts = noTexts,
   onTextsChange,
 }: SummaryTableProps) {
   const messages = useMessages();
-  const [discountText, setDiscountText] = useState(initialTexts?.discountText ?? '');
-  const [totalToPayText, setTotalToPayText] = useState(initialTexts?.totalToPayText ?? '');
+  const [{ discountText, totalToPayText }, setTyped, report] = useSeededState(texts, (shown) => shown);
+  const setDiscountText = (text: string) => setTyped((typed) => ({ ...typed, discountText: text }));
+  const setTotalToPayText = (text: string) => setTyped((typed) => ({ ...typed, totalToPayText: text }));
   const [isUnreadable, setIsUnreadable] = useState({ discount: false, totalToPay: false });
 
   const rows: Row[] = [];
@@ -94,9 +97,10 @@ export function SummaryTable({
         : editTotalToPay(totalToPayText, total, currency);
     setIsUnreadable({ discount: false, totalToPay: false, [edited]: !edit.isValid });
     if (!edit.isValid) return onDiscountChange(undefined);
-    setDiscountText(edit.discountText);
-    setTotalToPayText(edit.totalToPayText);
-    onTextsChange?.({ discountText: edit.discountText, totalToPayText: edit.totalToPayText });
+    const ended = { discountText: edit.discountText, totalToPayText: edit.totalToPayText };
+    setTyped(ended);
+    report(ended);
+    onTextsChange?.(ended);
     onDiscountChange(edit.discount);
   };
 
