@@ -1,39 +1,25 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CashedField } from './CashedField';
 import { concludeJob } from './concludeJob';
 import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { SignatureBox } from './SignatureBox';
-import { reviveSummaryDraft, type SummaryDraft } from './summaryDraft';
-import { SummaryTable, type DiscountTexts } from './SummaryTable';
-import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmounts';
-import type { SignatureSaveResult } from './types';
+import { SummaryTable } from './SummaryTable';
+import { TravelFields } from './TravelFields';
 import { usePriceLists } from './usePriceLists';
+import { useSummaryForm } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
 import { validateSummary } from './validateSummary';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
-import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
-import { HoursMinutesField } from '../execution';
+import { DraftNotice } from '../drafts';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
-import {
-  Button,
-  Checkbox,
-  Colors,
-  Input,
-  LoadingIndicator,
-  Note,
-  Notice,
-  Screen,
-  Text,
-  TravenorColors,
-  useSubmit,
-} from '../kit';
+import { Button, Checkbox, Colors, LoadingIndicator, Note, Notice, Screen, Text, useSubmit } from '../kit';
 import { BackRow, FieldLabel } from '../requests';
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
@@ -52,43 +38,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const { params } = useCurrentTask();
   const prices = usePriceLists(execution, detail);
   const travel = useTravelPricing(execution, detail, params);
-  const [discount, setDiscount] = useState<number | undefined>(0);
-  const [isSystemWorking, setIsSystemWorking] = useState(false);
-  const [isCashed, setIsCashed] = useState(false);
-  const [cashedText, setCashedText] = useState('');
-  const [isCashedUnreadable, setIsCashedUnreadable] = useState(false);
-  const [clientNotes, setClientNotes] = useState('');
-  const [signature, setSignature] = useState<SignatureSaveResult>();
-  const [discountTexts, setDiscountTexts] = useState<DiscountTexts>({ discountText: '', totalToPayText: '' });
-  const [draftKey] = useState(() => ownDraftKey(detail));
-  const draft = useDraft<SummaryDraft>({
-    draftKey,
-    part: 'summary',
-    value: {
-      travelHours: travel.travelHours,
-      kilometreText: travel.kilometreText,
-      discount: discount ?? null,
-      ...discountTexts,
-      isSystemWorking,
-      isCashed,
-      cashedText,
-      clientNotes,
-      signature: signature ?? null,
-    },
-    revive: reviveSummaryDraft,
-    apply: (kept) => {
-      travel.restore(kept.travelHours, kept.kilometreText);
-      setDiscount(kept.discount ?? undefined);
-      setDiscountTexts({ discountText: kept.discountText, totalToPayText: kept.totalToPayText });
-      setIsSystemWorking(kept.isSystemWorking);
-      setIsCashed(kept.isCashed);
-      setCashedText(kept.cashedText);
-      setIsCashedUnreadable(kept.cashedText !== '' && readCashedAmount(kept.cashedText) === undefined);
-      setClientNotes(kept.clientNotes);
-      setSignature(kept.signature ?? undefined);
-    },
-    navigation,
-  });
+  const { inputs, change, draft } = useSummaryForm(detail, travel, navigation);
 
   const { materialPrices, labourPrices } = prices;
   const hidesPrices = arePricesHidden(params);
@@ -96,14 +46,8 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const priced = { materialPrices, labourPrices, travel: travel.travel, kilometres: travel.kilometres };
   const total = totalAmount(priced);
 
-  const endCashed = () => {
-    const text = cashedTextOnEnd(cashedText);
-    setCashedText(text);
-    setIsCashedUnreadable(readCashedAmount(text) === undefined);
-  };
-
   const submit = useSubmit({
-    problems: validateSummary({ signature }),
+    problems: validateSummary(inputs),
     isCheckSkipped: AppConfig.skipValidations,
     run: async (showRunning) => {
       const built = buildJobBody({
@@ -114,17 +58,17 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           ...priced,
           travelHours: travel.travelHours,
           kilometreText: travel.kilometreText,
-          discount: discount ?? Number.NaN,
-          isSystemWorking,
-          isCashed,
-          cashedText,
-          clientNotes,
-          signature,
+          discount: inputs.discount ?? Number.NaN,
+          isSystemWorking: inputs.isSystemWorking,
+          isCashed: inputs.isCashed,
+          cashedText: inputs.cashedText,
+          clientNotes: inputs.clientNotes,
+          signature: inputs.signature,
         },
       });
       if (!built.isValid) {
         if (!built.problems.some(isPriceList)) {
-          setIsCashedUnreadable(built.problems.includes('cashedAmount'));
+          change({ isCashedUnreadable: built.problems.includes('cashedAmount') });
           return errors.ERROR_AMOUNTS_UNREADABLE;
         }
         prices.askForMissing();
@@ -160,29 +104,11 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         <LoadingIndicator isVisible={travel.isBusy} />
         {failureText ? <Notice text={failureText} /> : null}
         {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <FieldLabel text={messages.SUMMARY_TRAVEL} />
-            <HoursMinutesField hours={travel.travelHours} onChange={travel.priceTravelHours} />
-          </View>
-          <View style={styles.column}>
-            <FieldLabel text={messages.SUMMARY_KM} />
-            <Input
-              accessibilityLabel={messages.SUMMARY_KM}
-              value={travel.kilometreText}
-              onChangeText={travel.setKilometreText}
-              onBlur={travel.endKilometres}
-              placeholder="0 km"
-              keyboardType="decimal-pad"
-              problem={travel.areKilometresUnreadable ? 'unreadable' : undefined}
-              style={styles.kilometres}
-            />
-          </View>
-        </View>
+        <TravelFields travel={travel} />
         <View style={styles.systemWorking}>
           <Checkbox
-            value={isSystemWorking}
-            onValueChange={setIsSystemWorking}
+            value={inputs.isSystemWorking}
+            onValueChange={(isSystemWorking) => change({ isSystemWorking })}
             text={messages.SUMMARY_RUNNING}
           />
         </View>
@@ -193,43 +119,24 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           expenses={expensesAmount(travel.travel, travel.kilometres)}
           total={total}
           currency={currency}
-          onDiscountChange={setDiscount}
-          texts={discountTexts}
-          onTextsChange={setDiscountTexts}
+          onDiscountChange={(discount) => change({ discount })}
+          texts={inputs.discountTexts}
+          onTextsChange={(discountTexts) => change({ discountTexts })}
         />
-        {hidesPrices ? null : (
-          <View style={styles.cashed}>
-            <Checkbox value={isCashed} onValueChange={setIsCashed} text={messages.SUMMARY_ISCASHED} />
-            {isCashed ? (
-              <>
-                <FieldLabel text={messages.SUMMARY_CASHED} />
-                <Input
-                  value={cashedText}
-                  onChangeText={setCashedText}
-                  textOnFocus={cashedTextOnFocus}
-                  onBlur={endCashed}
-                  placeholder={messages.SUMMARY_CASH}
-                  keyboardType="decimal-pad"
-                  problem={isCashedUnreadable ? 'unreadable' : undefined}
-                  style={styles.cashedAmount}
-                />
-              </>
-            ) : null}
-          </View>
-        )}
+        {hidesPrices ? null : <CashedField inputs={inputs} onChange={change} />}
         <FieldLabel text={messages.SUMMARY_CLIENT_NOTE} />
         <Note
-          value={clientNotes}
-          onChangeText={setClientNotes}
+          value={inputs.clientNotes}
+          onChangeText={(clientNotes) => change({ clientNotes })}
           placeholder={messages.NEW_REQUEST_NOTE_PLACEHOLDER}
           maxLength={500}
         />
         <FieldLabel text={messages.SUMMARY_SIGN} required />
         <SignatureBox
-          value={signature}
+          value={inputs.signature}
           placeholder={messages.SUMMARY_SIGN_PLACEHOLDER}
           problem={submit.markOf('signature')}
-          onSave={setSignature}
+          onSave={(signature) => change({ signature })}
         />
         {submit.failure ? <Notice text={submit.failure} /> : null}
         <Button
@@ -245,11 +152,6 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   title: { fontSize: 26, fontWeight: 'bold', margin: 5 },
-  columns: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1 },
-  kilometres: { textAlign: 'right' },
   systemWorking: { marginTop: 20 },
-  cashed: { marginTop: 20 },
-  cashedAmount: { color: TravenorColors.green },
   conclude: { marginTop: 28, marginBottom: 30 },
 });
