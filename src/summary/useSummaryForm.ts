@@ -51,7 +51,8 @@ const inputsOf = (kept: SummaryDraft): SummaryInputs => ({
 export function useSummaryForm(
   detail: JobDetail | undefined,
   travel: TravelPricing,
-  navigation: Parameters<typeof useDraft<SummaryDraft>>[0]['navigation'],
+  /** The screen's: its draft is written at once when the screen is left. */
+  navigation: { addListener?: (event: 'blur', listener: () => void) => () => void },
 ) {
   const [inputs, setInputs] = useState(startInputs);
   const change = useCallback(
