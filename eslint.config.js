@@ -6,13 +6,28 @@ const onlyTheStorageModule = {
   selector: "ImportDeclaration[source.value='@react-native-async-storage/async-storage']",
   message: 'Stored values go through the storage module (src/session/storage.ts).',
 };
+const onlyTheOwnerOfEachRecordKind = {
+  selector: [
+    "MemberExpression[object.name='StorageKeys'][property.name=/^(pending|blacklist|outbox)$/]",
+    "CallExpression[callee.object.name='storage'] > Literal[value=/^(pending|blacklist|outbox)$/]",
+    'ImportSpecifier[imported.name=/^(outboxBodyKey|draftStorageKey)$/]',
+  ].join(', '),
+  message:
+    "A cached record kind has one owner: 'pending' and 'blacklist' src/jobCaches, the outbox src/outbox/outboxStore.ts, the drafts src/drafts/draftStore.ts.",
+};
+const recordKindOwners = [
+  'src/jobCaches/**',
+  'src/outbox/outboxStore.ts',
+  'src/drafts/draftStore.ts',
+  'src/drafts/draftKey.ts',
+];
 const onlyTheSessionOperations = {
   selector: "ImportSpecifier[imported.name='updateSession']",
   message: 'The session record changes through the session operations (src/session/session.ts).',
 };
 
 // The shell and the feature folders with screens; and the features that serve
-// them (kept work, waiting uploads), which know no screen.
+// them (kept work, waiting uploads, the job-list caches), which know no screen.
 const screenFolders = [
   'src/app',
   'src/signin',
@@ -22,7 +37,7 @@ const screenFolders = [
   'src/summary',
   'src/settings',
 ];
-const serviceFolders = ['src/outbox', 'src/drafts'];
+const serviceFolders = ['src/outbox', 'src/drafts', 'src/jobCaches'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -70,7 +85,8 @@ module.exports = defineConfig([
   },
   {
     // The layers: the kit, the wire, the session, the texts and the configuration know no
-    // feature and not the shell; the kit knows neither the wire nor the session.
+    // feature and not the shell; the kit knows neither the wire nor the session; the store
+    // helper, beneath them all, knows nothing of the app.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
@@ -89,9 +105,20 @@ module.exports = defineConfig([
               message: 'The drafts keep what the screens hand them; they know none of them.',
             },
             {
+              target: 'src/jobCaches',
+              from: [...screenFolders, 'src/outbox', 'src/drafts'],
+              message: 'The job-list caches keep what the features hand them; they know none of them.',
+            },
+            {
               target: 'src/outbox',
               from: [...screenFolders, 'src/drafts'],
               message: 'The outbox sends what the screens hand it; it knows none of them.',
+            },
+            {
+              target: 'src/store',
+              from: 'src',
+              except: ['./store'],
+              message: 'The store helper lies beneath every layer: it imports nothing of the app.',
             },
             {
               target: 'src/kit',
@@ -104,9 +131,22 @@ module.exports = defineConfig([
     },
   },
   {
-    // One door to the disk, one writer of the session record.
+    // One door to the disk, one writer of the session record, one owner of each cached record kind.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/session/storage.ts', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        onlyTheStorageModule,
+        onlyTheSessionOperations,
+        onlyTheOwnerOfEachRecordKind,
+      ],
+    },
+  },
+  {
+    // The owner of each cached record kind reads and writes it.
+    files: recordKindOwners,
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', onlyTheStorageModule, onlyTheSessionOperations] },
   },
   {

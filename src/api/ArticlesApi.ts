@@ -1,7 +1,6 @@
 import { query } from './query';
 import { requestData } from './requestData';
 import { articleList as articles } from './schemas';
-import { AppConfig } from '../config';
 import { RequestBuilder } from '../session/RequestBuilder';
 import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
@@ -25,7 +24,7 @@ export async function getDDTArticles(
   objectId: unknown,
   objectLotId: unknown,
 ) {
-  const days = await storage.readCount(StorageKeys.limitMaterialDDT, AppConfig.historyMaterialDDTDefault);
+  const days = await storage.read(StorageKeys.limitMaterialDDT);
   const head = query([['jobsArticleId', jobsArticleId]]);
   // The ERP expects the doubled ampersand before serialNumber.
   const tail = query([

@@ -47,7 +47,7 @@ export function getNotAssigned(...args: ListArgs) {
 }
 
 export async function getHistory(...args: ListArgs) {
-  const limit = await storage.readCount(StorageKeys.limit, AppConfig.historyDefault);
+  const limit = await storage.read(StorageKeys.limit);
   return requestData(`/jobs/history?${query([...listQuery(args), ['limit', limit]])}`, get(), {
     schema: jobList,
   });

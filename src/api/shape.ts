@@ -26,7 +26,8 @@ export type Infer<S> = S extends Shape<infer T> ? T : never;
 
 const at = (path: string, key: string | number) => (path ? `${path}.${key}` : String(key));
 
-function shape<T>(read: (value: unknown, path: string) => T): Shape<T> {
+/** A reader of one's own: `read` yields the value or throws a `ShapeIssue` naming the path. */
+export function shape<T>(read: (value: unknown, path: string) => T): Shape<T> {
   return { read };
 }
 
@@ -65,6 +66,32 @@ export const id = shape<number | string>((value, path) => {
 export const string = shape<string>((value, path) => {
   if (typeof value !== 'string') throw new ShapeIssue(path, 'text');
   return value;
+});
+
+/** A required number, a number only (no numeric text). */
+export const number = shape<number>((value, path) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ShapeIssue(path, 'number');
+  return value;
+});
+
+/** A required true or false, nothing else. */
+export const boolean = shape<boolean>((value, path) => {
+  if (typeof value !== 'boolean') throw new ShapeIssue(path, 'true or false');
+  return value;
+});
+
+/** A required record of any fields (not null, not a list), kept as it is. */
+export const object = shape<Record<string, unknown>>((value, path) => {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new ShapeIssue(path, 'record');
+  return value as Record<string, unknown>;
+});
+
+/** An optional time: an ISO text (or a Date) becomes a Date; anything that is not a readable time is absent. */
+export const date = shape<Date | undefined>((value) => {
+  if (typeof value !== 'string' && !(value instanceof Date)) return undefined;
+  const time = new Date(value);
+  return Number.isNaN(time.getTime()) ? undefined : time;
 });
 
 /** An optional text: a number becomes its text, null stays null, anything else is absent. */
@@ -109,6 +136,21 @@ function tryRead<T>(reader: Shape<T>, value: unknown, path: string): T | undefin
 /** The same reader, with null and undefined let through. */
 export function nullish<T>(reader: Shape<T>): Shape<T | null | undefined> {
   return shape((value, path) => (value === null || value === undefined ? value : reader.read(value, path)));
+}
+
+/** The same reader, with null let through (an absent value does not fit). */
+export function nullable<T>(reader: Shape<T>): Shape<T | null> {
+  return shape((value, path) => (value === null ? null : reader.read(value, path)));
+}
+
+/** The same reader, with an absent value let through (null does not fit). */
+export function optional<T>(reader: Shape<T>): Shape<T | undefined> {
+  return shape((value, path) => (value === undefined ? undefined : reader.read(value, path)));
+}
+
+/** The same reader, its value then made into another (a record cut to the fields it keeps, say). */
+export function map<T, U>(reader: Shape<T>, into: (value: T) => U): Shape<U> {
+  return shape((value, path) => into(reader.read(value, path)));
 }
 
 /** The same reader, with a value that does not fit read as absent. */
@@ -161,9 +203,10 @@ export function array<T>(item: Shape<T>): Shape<T[]> {
 
 /**
  * A list of records from which the entries that cannot be used (a key field
- * missing, not a record at all) are left out and logged; the others are kept.
+ * missing, not a record at all) are left out and logged (with `note`); the
+ * others are kept.
  */
-export function list<T>(item: Shape<T>): Shape<T[]> {
+export function list<T>(item: Shape<T>, note = 'answer: entry left out'): Shape<T[]> {
   return shape((value, path) => {
     if (!Array.isArray(value)) throw new ShapeIssue(path, 'list');
     const kept: T[] = [];
@@ -172,7 +215,7 @@ export function list<T>(item: Shape<T>): Shape<T[]> {
         kept.push(item.read(entry, at(path, index)));
       } catch (issue) {
         if (!(issue instanceof ShapeIssue)) throw issue;
-        logError('answer: entry left out', issue.message);
+        logError(note, issue.message);
       }
     });
     return kept;

@@ -26,11 +26,10 @@ import {
   deviceColorScheme,
   type ColorScheme,
 } from '../kit';
-import { resumeOutbox } from '../outbox';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
-import { subscribeToSessionRenewal } from '../session/sessionRenewal';
 import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
 import { RestartAppContext } from './RestartAppContext';
+import { startUp } from './startUp';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash screen may already be gone (web, tests): nothing to hold.
@@ -41,10 +40,14 @@ export type AppProps = {
   isIntroEnabled?: boolean;
 };
 
-/** The root of the app. Restarting builds it anew, so start-up runs again. */
+/**
+ * The root of the app. It installs the start-up wiring (`startUp`) once;
+ * restarting builds what lies below anew, so its own start-up runs again.
+ */
 export function App({ isIntroEnabled = AppConfig.enableIntroSlider }: AppProps) {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => setGeneration((count) => count + 1), []);
+  useEffect(() => startUp(), []);
   return (
     <RestartAppContext.Provider value={restart}>
       <ErrorBoundary key={generation} onRestart={restart}>
@@ -68,8 +71,6 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
       SplashScreen.hideAsync().catch(() => {});
     });
   }, []);
-  // A renewed token: the uploads that met the expired one go on.
-  useEffect(() => subscribeToSessionRenewal(() => void resumeOutbox()), []);
 
   const colors = Colors[scheme];
   if (isIntroShown) {

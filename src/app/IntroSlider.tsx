@@ -28,7 +28,7 @@ export function IntroSlider({ data, onDone }: IntroSliderProps) {
   useEffect(() => {
     let isCurrent = true;
     storage.read(StorageKeys.intro).then((seen) => {
-      if (seen !== null) onDone();
+      if (seen !== undefined) onDone();
       else if (isCurrent) setIsChecking(false);
     });
     return () => {

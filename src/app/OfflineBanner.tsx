@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMessages } from '../i18n/LanguageContext';
 import { Colors, Text } from '../kit';
-import { subscribeToConnectivity } from '../session/connectivity';
+import { isDeviceOffline } from '../session/isDeviceOffline';
+import { useStore } from '../store/createStore';
 
 /** A red bar above every screen while the device has no connection; hidden until the first report. */
 export function OfflineBanner() {
   const messages = useMessages();
-  const [isShown, setIsShown] = useState(false);
-  useEffect(() => subscribeToConnectivity(setIsShown), []);
+  const isShown = useStore(isDeviceOffline) === true;
   if (!isShown) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert">

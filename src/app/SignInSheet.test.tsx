@@ -6,9 +6,11 @@ import { passwordStore } from '../session/passwordStore';
 import { signInPrompt } from '../session/sessionRenewal';
 import { setUpDemoErp } from '../test-support/erpForTests';
 import { renderWithProviders } from '../test-support/renderWithProviders';
+import { installStartUpForTests } from '../test-support/startUpForTests';
 
 let at = Date.parse('2025-06-16T07:30:00.000Z');
 const erp = setUpDemoErp({ tokenTtlSeconds: 60, now: () => new Date(at) });
+installStartUpForTests();
 
 describe('the sign-in sheet', () => {
   it('opens over the screen when the token cannot be renewed silently, tells why a sign-in failed, and lets the waiting GET go on', async () => {
@@ -26,7 +28,7 @@ describe('the sign-in sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'Demo');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
     expect(await screen.findByRole('alert')).toHaveTextContent('Wrong username or password');
-    expect(signInPrompt()).toBeDefined();
+    expect(signInPrompt.get()).toBeDefined();
 
     fireEvent.changeText(screen.getByLabelText('Password'), 'demo');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signInSheetFailureText, useSignInSheetTexts } from './signInSheetTexts';
@@ -6,13 +6,9 @@ import { useErrorMessages } from '../i18n/errorCatalogue';
 import { getLoginCatalogue } from '../i18n/loginCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Button, ButtonType, ModalBottom, Notice, Text, Title } from '../kit';
-import {
-  dismissSignInPrompt,
-  signInFromPrompt,
-  signInPrompt,
-  subscribeToSignInPrompt,
-} from '../session/sessionRenewal';
+import { dismissSignInPrompt, signInFromPrompt, signInPrompt } from '../session/sessionRenewal';
 import { PasswordInput } from '../signin/PasswordInput';
+import { useStore } from '../store/createStore';
 
 /**
  * The sign-in over the current screen when an expired session could not be
@@ -20,7 +16,7 @@ import { PasswordInput } from '../signin/PasswordInput';
  * and the requests that waited go again after the sign-in.
  */
 export function SignInSheet() {
-  const prompt = useSyncExternalStore(subscribeToSignInPrompt, signInPrompt);
+  const prompt = useStore(signInPrompt);
   const texts = useSignInSheetTexts();
   const login = getLoginCatalogue(useMessages().ID);
   const errors = useErrorMessages();

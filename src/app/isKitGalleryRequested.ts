@@ -1,4 +1,6 @@
+import type { IsKitGalleryRequested } from './isKitGalleryRequested.types';
+
 /** Phones never open the kit gallery; it is a development page of the web build. */
-export function isKitGalleryRequested(): boolean {
+export const isKitGalleryRequested: IsKitGalleryRequested = () => {
   return false;
-}
+};

@@ -16,5 +16,5 @@ export async function loadStoredPreferences(
   const lang = await storage.read(StorageKeys.lang);
   if (lang) setCatalogue(getLanguageJSON(lang));
   const theme = await storage.read(StorageKeys.theme);
-  if (theme === 'light' || theme === 'dark') setScheme(theme);
+  if (theme) setScheme(theme);
 }

@@ -1,12 +1,8 @@
 import type { DraftKey } from './draftKey';
-import { logError } from '../session/log';
 import { storage } from '../session/storage';
+import type { DraftPart, DraftRecord } from '../session/storedRecords';
 
-/** The screens whose inputs a draft keeps, each under its own part of the job's one stored value. */
-export type DraftPart = 'execution' | 'summary' | 'form';
-
-/** One job's draft as stored: the time of its last change and the parts that hold inputs. */
-export type DraftRecord = { savedAt: string } & Partial<Record<DraftPart, unknown>>;
+export type { DraftPart, DraftRecord };
 
 const PARTS: readonly DraftPart[] = ['execution', 'summary', 'form'];
 
@@ -19,16 +15,9 @@ export function openDraft(key: DraftKey): void {
   closed.delete(key);
 }
 
-function isRecord(value: unknown): value is DraftRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** The stored record; a damaged one is logged by the store and counts as none, replaced by the next change. */
 async function readStored(key: DraftKey): Promise<DraftRecord | null> {
-  const stored = await storage.readJson(key);
-  if (stored === undefined) return null;
-  if (isRecord(stored)) return stored;
-  logError(`stored '${key}' is not a draft; it is read as none and replaced`);
-  return null;
+  return (await storage.readStored(key)) ?? null;
 }
 
 /** The stored draft, or null when there is none (a damaged one counts as none). */
@@ -45,7 +34,7 @@ function change(key: DraftKey, edit: (record: DraftRecord | null) => DraftRecord
   return storage.withLock(key, async () => {
     const record = edit(await readStored(key));
     if (record && PARTS.some((part) => record[part] !== undefined)) {
-      await storage.write(key, JSON.stringify(record));
+      await storage.write(key, record);
     } else {
       await storage.remove(key);
     }

@@ -5,8 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { draftKey, type DraftOwner } from './draftKey';
 import { openDraft, readDraft, removeDraft, writeDraftPart } from './draftStore';
-import { reviveDates } from './reviveDates';
 import { DRAFT_DELAY_MS, useDraft } from './useDraft';
+import { date, record, string, type Shape } from '../api/shape';
 import { Button, Input } from '../kit';
 import { DraftNotice } from './DraftNotice';
 
@@ -38,11 +38,14 @@ describe('draftKey', () => {
   });
 });
 
-describe('reviveDates', () => {
+describe('the stored times', () => {
   it('turns the ISO texts of the named fields back into the same instants, and drops unreadable ones', () => {
     const start = new Date(2026, 2, 5, 8, 15);
     const stored = JSON.parse(JSON.stringify({ startTime1: start, endTime1: 'soon', total: '1h' }));
-    const revived = reviveDates(stored, ['startTime1', 'endTime1', 'startTime2']);
+    const revived = record({ startTime1: date, endTime1: date, startTime2: date }).read(stored, '') as {
+      startTime1: Date;
+      total: string;
+    };
     expect(revived.startTime1).toBeInstanceOf(Date);
     expect(revived.startTime1.getTime()).toBe(start.getTime());
     expect('endTime1' in revived).toBe(false);
@@ -76,10 +79,7 @@ describe('the store', () => {
 });
 
 type Inputs = { text: string; at?: Date };
-const reviveInputs = (stored: unknown) => {
-  const inputs = stored as Inputs;
-  return typeof inputs?.text === 'string' ? reviveDates(inputs, ['at']) : undefined;
-};
+const inputsReader = record({ text: string, at: date }) as Shape<unknown> as Shape<Inputs>;
 
 /** A screen with one input and a time, kept as its draft. */
 function Probe({ onApply }: { onApply?: (inputs: Inputs) => void }) {
@@ -88,7 +88,7 @@ function Probe({ onApply }: { onApply?: (inputs: Inputs) => void }) {
     draftKey: draftKey(demo, job),
     part: 'execution',
     value: inputs,
-    revive: reviveInputs,
+    reader: inputsReader,
     apply: (kept) => {
       onApply?.(kept);
       setInputs(kept);

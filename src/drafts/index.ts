@@ -9,5 +9,4 @@ export {
 } from './draftKey';
 export { readDraft, removeDraft, type DraftPart } from './draftStore';
 export { useDraft, DRAFT_DELAY_MS, type Draft } from './useDraft';
-export { reviveDates, isObject } from './reviveDates';
 export { DraftNotice } from './DraftNotice';

@@ -1,5 +1,7 @@
+import type { OnAppLeave } from './onAppLeave.types';
+
 /** Calls `listener` each time the page is hidden or left (a reload, a closed tab); yields the unsubscription. */
-export function onAppLeave(listener: () => void): () => void {
+export const onAppLeave: OnAppLeave = (listener) => {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
   const onHidden = () => {
     if (document.visibilityState === 'hidden') listener();
@@ -10,4 +12,4 @@ export function onAppLeave(listener: () => void): () => void {
     window.removeEventListener('pagehide', listener);
     document.removeEventListener('visibilitychange', onHidden);
   };
-}
+};

@@ -10,6 +10,7 @@ import {
   type DraftPart,
 } from './draftStore';
 import { onAppLeave } from './onAppLeave';
+import { readShape, type Shape } from '../api/shape';
 import { logError } from '../session/log';
 
 /** How long after the last change a draft is written. */
@@ -24,8 +25,8 @@ export type UseDraftOptions<T> = {
   part: DraftPart;
   /** The screen's inputs as they are now; kept when they change. */
   value: T;
-  /** The inputs from their stored form, or undefined when it does not hold them (then it is ignored). */
-  revive: (stored: unknown) => T | undefined;
+  /** Reads the inputs from their stored form; a stored part it refuses is ignored (and logged). */
+  reader: Shape<T>;
   /** Puts restored inputs into the screen. */
   apply: (value: T) => void;
   /** Sets the screen back to its start after a discard; by default the inputs it started with are applied. */
@@ -54,7 +55,7 @@ export function useDraft<T>({
   draftKey,
   part,
   value,
-  revive,
+  reader,
   apply,
   reset,
   hasUserChanges = true,
@@ -71,11 +72,11 @@ export function useDraft<T>({
   const pending = useRef<{ value: T; json: string } | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isForgotten = useRef(false);
-  const callbacks = useRef({ revive, apply, reset });
+  const callbacks = useRef({ reader, apply, reset });
   // Before any effect of this render looks at them.
   useLayoutEffect(() => {
     latest.current = { value, json };
-    callbacks.current = { revive, apply, reset };
+    callbacks.current = { reader, apply, reset };
   });
 
   const flush = useCallback(() => {
@@ -100,7 +101,8 @@ export function useDraft<T>({
       (record) => {
         if (!isCurrent) return;
         const stored = record?.[part];
-        const restored = stored === undefined ? undefined : callbacks.current.revive(stored);
+        const read = stored === undefined ? undefined : readShape(callbacks.current.reader, stored);
+        const restored = read?.success ? read.data : undefined;
         const isUntouched = latest.current.json === initial.current.json;
         if (restored !== undefined && isUntouched) {
           written.current = JSON.stringify(restored);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { EntryCard } from './EntryCard';
 import { ExecutionPopups, type Popup } from './ExecutionPopups';
-import { reviveExecutionDraft, type ExecutionDraft } from './executionDraft';
+import { executionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
 import { ListHeading } from './ListHeading';
 import { quantityText } from './quantity';
@@ -48,7 +48,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
     draftKey,
     part: 'execution',
     value: { description, times, materials },
-    revive: reviveExecutionDraft,
+    reader: executionDraft,
     apply: (kept) => {
       setDescription(kept.description);
       setTimes(kept.times);

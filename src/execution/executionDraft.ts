@@ -1,25 +1,23 @@
 import type { MaterialEntry, TimeEntry } from './types';
-import { isObject, reviveDates } from '../drafts';
+import { array, date, map, number, record, string, type Shape } from '../api/shape';
 
 /** What the execution keeps of a job until it is concluded. */
 export type ExecutionDraft = { description: string; times: TimeEntry[]; materials: MaterialEntry[] };
 
-const TIME_FIELDS = ['startTime1', 'endTime1', 'startTime2', 'endTime2'] as const;
+/** A kept time entry, its times as Dates again (one that is not a readable time is left out). */
+const timeEntry = record({
+  total: string,
+  totalMin: number,
+  startTime1: date,
+  endTime1: date,
+  startTime2: date,
+  endTime2: date,
+}) as Shape<unknown> as Shape<TimeEntry>;
 
-const isTimeEntry = (entry: unknown): entry is TimeEntry =>
-  isObject(entry) && typeof entry.total === 'string' && typeof entry.totalMin === 'number';
-const isMaterialEntry = (entry: unknown): entry is MaterialEntry =>
-  isObject(entry) && typeof entry.amount === 'number';
+const materialEntry = record({ amount: number }) as Shape<unknown> as Shape<MaterialEntry>;
 
-/** The kept inputs with their times as Dates again; undefined when the stored value is not such a draft. */
-export function reviveExecutionDraft(stored: unknown): ExecutionDraft | undefined {
-  if (!isObject(stored) || typeof stored.description !== 'string') return undefined;
-  const { times, materials } = stored;
-  if (!Array.isArray(times) || !Array.isArray(materials)) return undefined;
-  if (!times.every(isTimeEntry) || !materials.every(isMaterialEntry)) return undefined;
-  return {
-    description: stored.description,
-    times: times.map((entry) => reviveDates(entry, TIME_FIELDS)),
-    materials,
-  };
-}
+/** The kept inputs, every entry as the execution holds it; a draft with one unreadable entry is not read. */
+export const executionDraft: Shape<ExecutionDraft> = map(
+  record({ description: string, times: array(timeEntry), materials: array(materialEntry) }),
+  ({ description, times, materials }) => ({ description, times, materials }),
+);

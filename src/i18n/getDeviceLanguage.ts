@@ -1,12 +1,14 @@
 import { getLocales } from 'expo-localization';
 
+import type { GetDeviceLanguage } from './getDeviceLanguage.types';
+
 /**
  * The device's two-letter language code: the first two characters of the
  * platform's locale identifier, unchanged; "de" when the platform reports none.
  * expo-localization reads the current locale on Android, the system settings
  * on iOS and the browser's preferred languages on the web.
  */
-export function getDeviceLanguage(): string {
+export const getDeviceLanguage: GetDeviceLanguage = () => {
   let identifier: string | undefined;
   try {
     identifier = getLocales()[0]?.languageTag;
@@ -15,4 +17,4 @@ export function getDeviceLanguage(): string {
   }
   if (!identifier) return 'de';
   return identifier.slice(0, 2);
-}
+};

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TabHomeScreen } from './TabHomeScreen';
 import { TaskSelectionScreen } from './TaskSelectionScreen';
 import { updateSession } from '../session/SessionGlobals';
-import { dismissSignInPrompt, signInPrompt, subscribeToSignInPrompt } from '../session/sessionRenewal';
+import { dismissSignInPrompt, signInPrompt } from '../session/sessionRenewal';
 import { setUpCannedServer, type CannedAnswer } from '../test-support/cannedServer';
 import { renderWithProviders } from '../test-support/renderWithProviders';
+import { installStartUpForTests } from '../test-support/startUpForTests';
 
 // The screens load on focus; here every render counts as one.
 jest.mock('@react-navigation/native', () => ({
@@ -18,6 +19,7 @@ jest.mock('../config', () => ({
 jest.mock('../settings', () => ({ SettingsSheet: () => null }));
 
 const canned = setUpCannedServer();
+installStartUpForTests();
 const navigation = { navigate: jest.fn(), replace: jest.fn() } as never;
 const route = {} as never;
 
@@ -66,8 +68,8 @@ beforeEach(() => {
 // The technician puts off the sign-in sheet that a 401 opens: the refused request reports its failure.
 let stopPuttingOff = () => {};
 beforeAll(() => {
-  stopPuttingOff = subscribeToSignInPrompt(() => {
-    if (signInPrompt()) dismissSignInPrompt();
+  stopPuttingOff = signInPrompt.subscribe(() => {
+    if (signInPrompt.get()) dismissSignInPrompt();
   });
 });
 afterAll(() => stopPuttingOff());

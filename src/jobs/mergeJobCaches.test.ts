@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isInEffect } from './isInEffect';
 import { mergeJobCaches } from './mergeJobCaches';
 import { withKeyLock } from '../session/withKeyLock';
-import { clearJobCaches } from '../settings/clearJobCaches';
+import { clearJobCaches } from '../jobCaches';
 import type { JobListEntry } from '../api/types';
 
 const NOW = Date.parse('2026-06-15T10:00:00.000Z');

@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { ButtonType } from './ButtonType';
 import { dialogQueue } from './dialogQueue';
+import type { DialogHostProps } from './DialogHost.types';
 import { Overlay } from './Overlay.web';
 import type { DialogButton, DialogRequest } from './showDialog.types';
 import { Text } from './Text';
 import { useSchemeColors } from './theme/ThemeContext';
+import { useStore } from '../store/createStore';
 
 function buttonType(button: DialogButton): number {
   if (button.style === 'destructive') return ButtonType.danger;
@@ -16,10 +18,9 @@ function buttonType(button: DialogButton): number {
 }
 
 /** Shows the dialogs asked for with showDialog, themed, one at a time. Escape cancels. */
-export function DialogHost() {
+export function DialogHost(_props: DialogHostProps) {
   const colors = useSchemeColors();
-  const [request, setRequest] = useState<DialogRequest | undefined>();
-  useEffect(() => dialogQueue.subscribe(setRequest), []);
+  const request: DialogRequest | undefined = useStore(dialogQueue.waiting, (queue) => queue[0]);
 
   const press = (button?: DialogButton) => {
     dialogQueue.dismiss();

@@ -1,12 +1,7 @@
 import { useState } from 'react';
-import {
-  ScrollView,
-  View,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import type { ListProps } from './List.types';
 import { drawPart, noSeparators, type ListPart } from './listParts.web';
 import { positionKey } from './positionKey';
 
@@ -33,7 +28,7 @@ export function List<T>({
   contentContainerStyle,
   scrollEnabled,
   keyboardShouldPersistTaps,
-}: FlatListProps<T>) {
+}: ListProps<T>) {
   const [limit, setLimit] = useState(STEP);
   const rows = Array.from(data ?? []) as T[];
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

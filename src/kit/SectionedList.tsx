@@ -1,8 +1,9 @@
-import { SectionList, type SectionListProps } from 'react-native';
+import { SectionList } from 'react-native';
 
 import { positionKey } from './positionKey';
+import type { SectionedListProps } from './SectionedList.types';
 
 /** Several lists under their headings in one virtualized scroll; entries keyed by position. */
-export function SectionedList<T, S>(props: SectionListProps<T, S>) {
+export function SectionedList<T, S>(props: SectionedListProps<T, S>) {
   return <SectionList keyExtractor={positionKey} stickySectionHeadersEnabled={false} {...props} />;
 }

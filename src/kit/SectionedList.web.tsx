@@ -1,14 +1,9 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type SectionListProps,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { drawPart, noSeparators } from './listParts.web';
 import { positionKey } from './positionKey';
+import type { SectionedListProps } from './SectionedList.types';
 
 /** Rows drawn at first, and added each time the list is scrolled near its end. */
 const STEP = 50;
@@ -34,7 +29,7 @@ export function SectionedList<T, S>({
   style,
   contentContainerStyle,
   keyboardShouldPersistTaps,
-}: SectionListProps<T, S>) {
+}: SectionedListProps<T, S>) {
   const [limit, setLimit] = useState(STEP);
   const rowCount = sections.reduce((count, section) => count + section.data.length, 0);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,28 +1,17 @@
 import type { DialogRequest } from './showDialog.types';
+import { createStore, type ReadableStore } from '../store/createStore';
 
-type Listener = (current: DialogRequest | undefined) => void;
-
-const waiting: DialogRequest[] = [];
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  for (const listener of listeners) listener(waiting[0]);
-}
+const waiting = createStore<readonly DialogRequest[]>([]);
 
 /** The dialogs waiting to be shown in the browser, one at a time, in order. */
 export const dialogQueue = {
+  /** The waiting dialogs; the first is the one on show. */
+  waiting: waiting as ReadableStore<readonly DialogRequest[]>,
   push(request: DialogRequest): void {
-    waiting.push(request);
-    if (waiting.length === 1) notify();
+    waiting.set((queue) => [...queue, request]);
   },
   /** Closes the dialog on show and brings up the next one. */
   dismiss(): void {
-    waiting.shift();
-    notify();
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    listener(waiting[0]);
-    return () => listeners.delete(listener);
+    waiting.set((queue) => (queue.length ? queue.slice(1) : queue));
   },
 };

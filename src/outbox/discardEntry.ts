@@ -1,9 +1,6 @@
 import { removeFromOutbox } from './outboxStore';
 import type { OutboxEntry } from './types';
-import { storage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
-
-type Noted = { doc_id?: unknown; pos_id?: unknown };
+import { removeBlacklistRecord } from '../jobCaches';
 
 /**
  * Drops an upload the technician gave up. A discarded conclusion also leaves
@@ -12,12 +9,5 @@ type Noted = { doc_id?: unknown; pos_id?: unknown };
 export async function discardEntry(entry: OutboxEntry): Promise<void> {
   await removeFromOutbox(entry.id);
   if (entry.kind !== 'conclusion' || Number(entry.job.doc_id) === 0) return;
-  await storage.withLock(StorageKeys.blacklist, async () => {
-    const stored = (await storage.readList(StorageKeys.blacklist)) ?? [];
-    const kept = stored.filter(
-      (record) =>
-        !((record as Noted).doc_id === entry.job.doc_id && (record as Noted).pos_id === entry.job.doc_pos_id),
-    );
-    if (kept.length < stored.length) await storage.writeList(StorageKeys.blacklist, kept);
-  });
+  await removeBlacklistRecord(entry.job.doc_id, entry.job.doc_pos_id);
 }

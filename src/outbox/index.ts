@@ -1,7 +1,7 @@
 export type { OutboxEntry, OutboxState } from './types';
 export { queueUpload, type Upload } from './queueUpload';
-export { latestOutbox, readOutbox, removeFromOutbox, subscribeToOutbox } from './outboxStore';
-export { resumeOutbox, sendAgain, sendOutbox, startOutbox } from './sender';
+export { outboxEntries, readOutbox, removeFromOutbox } from './outboxStore';
+export { installOutboxSender, resumeOutbox, sendAgain, sendOutbox, startOutbox } from './sender';
 export { useOutboxEntries } from './useOutboxEntries';
 export { discardEntry } from './discardEntry';
 export { OutboxView } from './OutboxView';

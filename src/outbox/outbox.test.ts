@@ -1,11 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { waitFor } from '@testing-library/react-native';
 
 import { attemptOutcome, pauseAfter } from './attemptOutcome';
 import { readOutbox } from './outboxStore';
 import { queueUpload } from './queueUpload';
-import { resumeOutbox, sendAgain, sendOutbox, setOutboxSend, startOutbox } from './sender';
+import {
+  installOutboxSender,
+  resumeOutbox,
+  sendAgain,
+  sendOutbox,
+  setOutboxSend,
+  startOutbox,
+} from './sender';
 import type { OutboxEntry } from './types';
 import { ApiError } from '../session/ApiError';
+import { watchConnectivity } from '../session/isDeviceOffline';
 import { updateSession } from '../session/SessionGlobals';
 
 const mockLists = { assigned: [] as object[], notAssigned: [] as object[], history: [] as object[] };
@@ -217,5 +227,29 @@ describe('the sender', () => {
     const [settled] = await readOutbox();
     expect(settled.state).toBe('undecided');
     expect(settled.attempts.map((attempt) => attempt.outcome)).toEqual(['unconfirmed']);
+  });
+
+  test('installed at start, it sends what waited for the network as soon as the device is back online', async () => {
+    let report: (state: { isConnected: boolean }) => void = () => {};
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      report = listener as never;
+      return () => {};
+    });
+    const undo = [watchConnectivity(), installOutboxSender()];
+    try {
+      report({ isConnected: false });
+      await queue('offline');
+      answer = async () => {
+        if (sent.length === 1) throw offline;
+        return {};
+      };
+      await sendOutbox();
+      expect(await states()).toEqual([['offline', 'waiting']]);
+      report({ isConnected: true });
+      await waitFor(async () => expect(await states()).toEqual([]));
+      expect(sent).toEqual(['offline', 'offline']);
+    } finally {
+      for (const stop of undo) stop();
+    }
   });
 });

@@ -1,69 +1,35 @@
 import { keptEntryKey } from './idempotencyKey';
 import type { OutboxEntry } from './types';
-import { logError } from '../session/log';
 import { storage } from '../session/storage';
 import { StorageKeys, outboxBodyKey } from '../session/storageKeys';
+import type { OutboxBody, StoredOutboxEntry } from '../session/storedRecords';
+import { createStore, type ReadableStore } from '../store/createStore';
 
 // The outbox on the device: the list of entries under 'outbox', oldest first,
 // and each entry's body under a key of its own, so that no stored value grows
 // with the number of waiting uploads (a phone's store refuses single values
-// of a few megabytes). Every change holds the key's lock.
+// of a few megabytes). Every change holds the key's lock. An entry the
+// sender cannot work with (no id, state, owner, attempts or job) is left out
+// and logged by the store's reader.
 
-type Listener = (entries: OutboxEntry[]) => void;
-const listeners = new Set<Listener>();
-let latest: OutboxEntry[] = [];
+const latest = createStore<OutboxEntry[]>([]);
 
-type StoredEntry = Omit<OutboxEntry, 'idempotencyKey'> & { idempotencyKey?: unknown };
-
-function isEntry(value: unknown): value is StoredEntry {
-  const entry = value as Partial<StoredEntry> | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    typeof entry.id === 'string' &&
-    typeof entry.state === 'string' &&
-    typeof entry.owner === 'object' &&
-    entry.owner !== null &&
-    Array.isArray(entry.attempts) &&
-    typeof entry.job === 'object' &&
-    entry.job !== null
-  );
-}
+/** The entries as last read or written in this run; it changes with every read and change. */
+export const outboxEntries: ReadableStore<OutboxEntry[]> = latest;
 
 /** An entry kept before uploads carried a key gets one from its id, written back with the next change. */
-const withKey = (entry: StoredEntry): OutboxEntry =>
-  typeof entry.idempotencyKey === 'string' && entry.idempotencyKey !== ''
-    ? (entry as OutboxEntry)
-    : { ...entry, idempotencyKey: keptEntryKey(entry.id) };
+const withKey = (entry: StoredOutboxEntry): OutboxEntry =>
+  entry.idempotencyKey ? (entry as OutboxEntry) : { ...entry, idempotencyKey: keptEntryKey(entry.id) };
 
 async function readStored(): Promise<OutboxEntry[]> {
-  const stored = (await storage.readList(StorageKeys.outbox)) ?? [];
-  const entries = stored.filter(isEntry);
-  if (entries.length < stored.length) logError('outbox: unreadable entries were left out');
-  return entries.map(withKey);
+  return (await storage.read(StorageKeys.outbox)).map(withKey);
 }
 
-function publish(entries: OutboxEntry[]) {
-  latest = entries;
-  for (const listener of listeners) listener(entries);
-}
-
-/** Reads the entries and tells the listeners. */
+/** Reads the entries and tells those who follow `outboxEntries`. */
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const entries = await readStored();
-  publish(entries);
+  latest.set(entries);
   return entries;
-}
-
-/** The entries as last read or written in this run. */
-export function latestOutbox(): OutboxEntry[] {
-  return latest;
-}
-
-/** Calls the listener with every later state of the outbox; yields the unsubscription. */
-export function subscribeToOutbox(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /** Changes the list under its lock; `change` yields the new list. */
@@ -72,15 +38,15 @@ export function changeOutbox<T>(
 ): Promise<T> {
   return storage.withLock(StorageKeys.outbox, async () => {
     const { entries, result } = change(await readStored());
-    await storage.writeList(StorageKeys.outbox, entries);
-    publish(entries);
+    await storage.write(StorageKeys.outbox, entries);
+    latest.set(entries);
     return result;
   });
 }
 
 /** Keeps a new upload: its body first, then its entry at the end of the list. Rejects when the store refuses. */
-export async function addToOutbox(entry: OutboxEntry, body: unknown): Promise<void> {
-  await storage.write(outboxBodyKey(entry.id), JSON.stringify(body));
+export async function addToOutbox(entry: OutboxEntry, body: OutboxBody): Promise<void> {
+  await storage.write(outboxBodyKey(entry.id), body);
   await changeOutbox((entries) => ({ entries: [...entries, entry], result: undefined }));
 }
 
@@ -107,9 +73,6 @@ export async function removeFromOutbox(id: string): Promise<void> {
 }
 
 /** An entry's body as stored; undefined when it is missing or damaged. */
-export async function readBody(id: string): Promise<Record<string, unknown> | undefined> {
-  const body = await storage.readJson(outboxBodyKey(id));
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
+export function readBody(id: string): Promise<OutboxBody | undefined> {
+  return storage.readStored(outboxBodyKey(id));
 }

@@ -4,9 +4,10 @@ import { changeOutbox, readBody, readOutbox, removeFromOutbox, updateEntry } fro
 import type { AttemptOutcome, OutboxEntry } from './types';
 import { postJob, putJob } from '../api/JobsApi';
 import { canReachErp } from '../api/reachability';
-import { subscribeToConnectivity } from '../session/connectivity';
+import { isDeviceOffline } from '../session/isDeviceOffline';
 import { logDebug, logError } from '../session/log';
 import { SessionGlobals } from '../session/SessionGlobals';
+import { sessionRenewals } from '../session/sessionRenewal';
 
 // Works through the outbox: oldest first, one body at a time, each entry only
 // while its owner is signed in to its ERP and mandant. It runs when asked (an
@@ -14,23 +15,29 @@ import { SessionGlobals } from '../session/SessionGlobals';
 // back online, at each start after the sign-in, and after a failure with a
 // pause that grows from 30 s to 10 min. One run at a time in this app, and
 // on the web one in all of the app's tabs (the browser's lock of the name
-// below), so no body is ever sent twice at once.
+// below), so no body is ever sent twice at once. The root installs what
+// starts it on its own (`installOutboxSender`); the sign-in starts it
+// (`startOutbox`).
 
 const LOCK_NAME = 'outbox-sender';
 /** An upload without an answer is first looked for at the ERP after this pause, then after the growing ones. */
 const FIRST_LOOK_MS = 5_000;
-let isOffline = false;
-let running: Promise<void> | undefined;
-let isAskedAgain = false;
-let wakeUp: ReturnType<typeof setTimeout> | undefined;
-let stopWatching: (() => void) | undefined;
 
 type Send = (entry: OutboxEntry, body: Record<string, unknown>) => Promise<unknown>;
-let send: Send = (entry, body) => (entry.method === 'PUT' ? putJob : postJob)(body, entry.idempotencyKey);
+const sendToErp: Send = (entry, body) =>
+  (entry.method === 'PUT' ? putJob : postJob)(body, entry.idempotencyKey);
+
+/** The sender's own state: the run in progress, whether one more is asked for, its next wake-up. */
+const sender: {
+  send: Send;
+  running?: Promise<void>;
+  isAskedAgain: boolean;
+  wakeUp?: ReturnType<typeof setTimeout>;
+} = { send: sendToErp, isAskedAgain: false };
 
 /** Replaces the sending of a body (tests). */
 export function setOutboxSend(replacement: Send): void {
-  send = replacement;
+  sender.send = replacement;
 }
 
 /** Whether the entry belongs to the user signed in now, on this ERP and mandant. */
@@ -95,12 +102,12 @@ async function sendEntry(entry: OutboxEntry): Promise<boolean> {
   }
   const tokenAtSend = SessionGlobals.token;
   try {
-    await send(entry, body);
+    await sender.send(entry, body);
     await removeFromOutbox(entry.id);
     logDebug('outbox: accepted', entry.kind, entry.id);
     return true;
   } catch (error) {
-    const found = await attemptOutcome(error, { isOffline, canReachErp });
+    const found = await attemptOutcome(error, { isOffline: isDeviceOffline.get() === true, canReachErp });
     // A change (PUT) gives the same result however often it arrives: without an answer it is simply sent again.
     const outcome = found === 'unconfirmed' && entry.method === 'PUT' ? 'notSent' : found;
     const status = (error as { status?: number }).status;
@@ -165,14 +172,14 @@ async function runOnce(): Promise<void> {
 
 /** Asks the sender again at the earliest time an entry of the signed-in user is due. */
 function scheduleWakeUp(entries: OutboxEntry[]) {
-  if (wakeUp) clearTimeout(wakeUp);
-  wakeUp = undefined;
+  if (sender.wakeUp) clearTimeout(sender.wakeUp);
+  sender.wakeUp = undefined;
   const times = entries
     .filter((entry) => isMine(entry) && (entry.state === 'waiting' || entry.state === 'unconfirmed'))
     .map((entry) => (entry.notBefore ? Date.parse(entry.notBefore) : Date.now()));
   if (times.length === 0) return;
   const delay = Math.max(0, Math.min(...times) - Date.now());
-  wakeUp = setTimeout(() => void sendOutbox(), delay);
+  sender.wakeUp = setTimeout(() => void sendOutbox(), delay);
 }
 
 type LockManager = { request: (name: string, work: () => Promise<void>) => Promise<void> };
@@ -185,33 +192,50 @@ function acrossTabs(work: () => Promise<void>): Promise<void> {
 
 /** Runs the sender now, or once more after the run in progress. */
 export function sendOutbox(): Promise<void> {
-  if (running) {
-    isAskedAgain = true;
-    return running;
+  if (sender.running) {
+    sender.isAskedAgain = true;
+    return sender.running;
   }
-  running = acrossTabs(runOnce)
+  const running = acrossTabs(runOnce)
     .catch((error: unknown) => logError('outbox: the run stopped', error))
     .finally(() => {
-      running = undefined;
-      if (isAskedAgain) {
-        isAskedAgain = false;
+      sender.running = undefined;
+      if (sender.isAskedAgain) {
+        sender.isAskedAgain = false;
         void sendOutbox();
       }
     });
+  sender.running = running;
   return running;
+}
+
+/**
+ * What starts the sender on its own, installed by the root at start: the
+ * device coming back online (what waited for the network is due at once), and
+ * a new token after an expired one (what met the expired one goes on). Yields
+ * the undoing.
+ */
+export function installOutboxSender(): () => void {
+  let wasOffline = isDeviceOffline.get() === true;
+  const stopFollowingConnectivity = isDeviceOffline.subscribe(() => {
+    const isOffline = isDeviceOffline.get() === true;
+    const cameOnline = wasOffline && !isOffline;
+    wasOffline = isOffline;
+    if (cameOnline) void readyAgain().then(sendOutbox);
+  });
+  const stopFollowingRenewals = sessionRenewals.subscribe(() => void resumeOutbox());
+  return () => {
+    stopFollowingConnectivity();
+    stopFollowingRenewals();
+  };
 }
 
 /**
  * Starts the sender after a sign-in: an entry left "being sent" by an earlier
  * run was cut off and counts as unconfirmed; every entry of the user is due at
- * once; then it sends, and sends again whenever the device comes back online.
+ * once; then it sends.
  */
 export function startOutbox(): Promise<void> {
-  stopWatching ??= subscribeToConnectivity((offline) => {
-    const cameOnline = isOffline && !offline;
-    isOffline = offline;
-    if (cameOnline) void readyAgain().then(sendOutbox);
-  });
   return acrossTabs(() =>
     changeOutbox((entries) => ({
       entries: entries.map((entry) => {

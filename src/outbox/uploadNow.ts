@@ -1,5 +1,5 @@
 import { newIdempotencyKey } from './idempotencyKey';
-import { latestOutbox, removeFromOutbox } from './outboxStore';
+import { outboxEntries, removeFromOutbox } from './outboxStore';
 import { queueUpload, type Upload } from './queueUpload';
 import { sendOutbox } from './sender';
 import type { OutboxEntry } from './types';
@@ -30,7 +30,7 @@ export async function uploadNow(upload: Upload): Promise<unknown> {
     }
   }
   await sendOutbox();
-  const after = latestOutbox().find((stored) => stored.id === entry.id);
+  const after = outboxEntries.get().find((stored) => stored.id === entry.id);
   if (after?.state !== 'refused') return undefined;
   await removeFromOutbox(entry.id).catch(() => undefined);
   return new ApiError('refused', `${upload.kind} refused`, {

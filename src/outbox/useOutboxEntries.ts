@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { latestOutbox, readOutbox, subscribeToOutbox } from './outboxStore';
+import { outboxEntries, readOutbox } from './outboxStore';
 import type { OutboxEntry } from './types';
+import { useStore } from '../store/createStore';
 
 /** The outbox's entries, kept current as the sender works through them. */
 export function useOutboxEntries(): OutboxEntry[] {
-  const [entries, setEntries] = useState(latestOutbox);
   useEffect(() => {
-    const unsubscribe = subscribeToOutbox(setEntries);
     readOutbox().catch(() => undefined);
-    return unsubscribe;
   }, []);
-  return entries;
+  return useStore(outboxEntries);
 }

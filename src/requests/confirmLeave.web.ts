@@ -1,6 +1,6 @@
-import type { Catalogue } from '../i18n/de';
+import type { ConfirmLeave } from './confirmLeave.types';
 
 /** In the browser the form is left without asking. */
-export function confirmLeave(_messages: Catalogue, leave: () => void): void {
+export const confirmLeave: ConfirmLeave = (_messages, leave) => {
   leave();
-}
+};

@@ -1,18 +1,25 @@
 import type { RequestForm } from './requestPayloads';
-import { isObject, reviveDates } from '../drafts';
+import { boolean, date, object, optional, record, string, type Shape } from '../api/shape';
 
-const OPTIONAL_RECORDS = ['client', 'contact', 'site', 'lot', 'timeSlot', 'jobType', 'technician'] as const;
+const optionalRecord = optional(object);
 
-/** The kept form with its dates as Dates again; undefined when the stored value is not such a form. */
-export function reviveRequestDraft(stored: unknown): RequestForm | undefined {
-  if (!isObject(stored)) return undefined;
-  const { title, description, apparatusText, priority } = stored;
-  if (typeof title !== 'string' || typeof description !== 'string' || typeof apparatusText !== 'string') {
-    return undefined;
-  }
-  if (typeof priority !== 'boolean') return undefined;
-  if (OPTIONAL_RECORDS.some((field) => stored[field] !== undefined && !isObject(stored[field]))) {
-    return undefined;
-  }
-  return reviveDates(stored, ['lastDate', 'dueDate']) as RequestForm;
-}
+/**
+ * The kept form with its dates as Dates again (a date that is not a readable
+ * time is left out, as an unset one); the texts and the flag must be there,
+ * a chosen record, when set, a record.
+ */
+export const requestDraft = record({
+  title: string,
+  description: string,
+  apparatusText: string,
+  priority: boolean,
+  client: optionalRecord,
+  contact: optionalRecord,
+  site: optionalRecord,
+  lot: optionalRecord,
+  timeSlot: optionalRecord,
+  jobType: optionalRecord,
+  technician: optionalRecord,
+  lastDate: date,
+  dueDate: date,
+}) as Shape<unknown> as Shape<RequestForm>;

@@ -1,6 +1,6 @@
 import { createPayload, pendingRecord, updatePayload, type RequestForm } from './requestPayloads';
-import { writePendingRecord } from './writePendingRecord';
 import type { JobKey } from '../api/types';
+import { writePendingRecord } from '../jobCaches';
 import { uploadThen } from '../outbox';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 

@@ -1,9 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import type { SubscribeToConnectivity } from './connectivity.types';
+
 /**
  * Reports whether the device is offline, at once and on every change; an
  * undetermined state counts as offline. Yields the unsubscribe function.
  */
-export function subscribeToConnectivity(onChange: (isOffline: boolean) => void): () => void {
-  return NetInfo.addEventListener((state) => onChange(state.isConnected !== true));
-}
+export const subscribeToConnectivity: SubscribeToConnectivity = (onChange) =>
+  NetInfo.addEventListener((state) => onChange(state.isConnected !== true));

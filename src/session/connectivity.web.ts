@@ -1,8 +1,10 @@
+import type { SubscribeToConnectivity } from './connectivity.types';
+
 /**
  * Reports whether the browser is offline, at once and on every change, from
  * `navigator.onLine` and the window's online and offline events.
  */
-export function subscribeToConnectivity(onChange: (isOffline: boolean) => void): () => void {
+export const subscribeToConnectivity: SubscribeToConnectivity = (onChange) => {
   const report = () => onChange(!navigator.onLine);
   report();
   window.addEventListener('online', report);
@@ -11,4 +13,4 @@ export function subscribeToConnectivity(onChange: (isOffline: boolean) => void):
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };
-}
+};

@@ -84,7 +84,7 @@ export function whenUserInfoStored(): Promise<void> {
 
 async function storeUserInfo(): Promise<void> {
   try {
-    await storage.write(StorageKeys.userinfo, JSON.stringify(await getUserInfo()));
+    await storage.write(StorageKeys.userinfo, await getUserInfo());
   } catch (failure) {
     logDebug('sign-in: user information not stored', failure);
   }
@@ -102,7 +102,9 @@ async function storeUserInfo(): Promise<void> {
 export async function signIn(credentials: Credentials, options: SignInOptions): Promise<void> {
   const { address, username, password } = credentials;
   const signInRequest = options.login ?? login;
-  const storedMandant = options.getMandants ? storage.readMandantId() : Promise.resolve(undefined);
+  const storedMandant = options.getMandants
+    ? storage.read(StorageKeys.mandantId)
+    : Promise.resolve(undefined);
   const addressStored = storage.write(StorageKeys.url, address);
   addressStored.catch(() => undefined);
   updateSession({ baseUrl: serviceAddress(address) });

@@ -3,15 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { passwordStore } from './passwordStore';
 import { SessionGlobals, updateSession } from './SessionGlobals';
 import { signOut } from './session';
-import {
-  dismissSignInPrompt,
-  signInFromPrompt,
-  signInPrompt,
-  subscribeToSessionRenewal,
-} from './sessionRenewal';
+import { dismissSignInPrompt, signInFromPrompt, sessionRenewals, signInPrompt } from './sessionRenewal';
 import { ApiError } from './ApiError';
 import { getEmployees, getMandants, getObjects, postClient } from '../api/MasterDataApi';
 import { setUpDemoErp, type RecordedRequest } from '../test-support/erpForTests';
+import { installStartUpForTests } from '../test-support/startUpForTests';
 
 // The demo ERP takes a token for a minute; the test moves its clock. With
 // `isAgingEveryRead` each look at the clock is a minute later, so every token is
@@ -27,6 +23,7 @@ const expireTokens = () => {
 };
 
 const erp = setUpDemoErp({ tokenTtlSeconds: 60, now: clock });
+installStartUpForTests();
 
 const auths = (requests: RecordedRequest[]) => requests.filter((r) => r.path === '/rest/app/auth');
 const calls = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === path);
@@ -41,7 +38,7 @@ beforeEach(async () => {
 describe('an expired token', () => {
   it('is renewed by one sign-in however many GETs meet it at once, and each GET goes once more', async () => {
     const renewals = jest.fn();
-    const stop = subscribeToSessionRenewal(renewals);
+    const stop = sessionRenewals.subscribe(renewals);
     const oldToken = SessionGlobals.token;
     expireTokens();
     const [mandants, employees, sites] = await Promise.all([getMandants(), getEmployees(), getObjects()]);
@@ -60,7 +57,7 @@ describe('an expired token', () => {
     }
     expect(SessionGlobals.token).not.toBe(oldToken);
     expect(renewals).toHaveBeenCalledTimes(1);
-    expect(signInPrompt()).toBeUndefined();
+    expect(signInPrompt.get()).toBeUndefined();
   });
 
   it('is renewed in the language and mandant of the session, and the GET goes again with both', async () => {
@@ -102,16 +99,16 @@ describe('an expired token', () => {
     await passwordStore.remove();
     expireTokens();
     const waiting = Promise.all([getMandants(), getEmployees()]);
-    await waitFor(() => signInPrompt() !== undefined);
-    expect(signInPrompt()).toEqual(expect.objectContaining({ username: 'demo' }));
+    await waitFor(() => signInPrompt.get() !== undefined);
+    expect(signInPrompt.get()).toEqual(expect.objectContaining({ username: 'demo' }));
     expect(auths(await erp.requests())).toHaveLength(0);
 
     await expect(signInFromPrompt('wrong')).rejects.toMatchObject({ kind: 'refused', status: 401 });
-    expect(signInPrompt()).toBeDefined();
+    expect(signInPrompt.get()).toBeDefined();
     await signInFromPrompt('demo');
     const [mandants] = await waiting;
     expect(mandants.length).toBeGreaterThan(0);
-    expect(signInPrompt()).toBeUndefined();
+    expect(signInPrompt.get()).toBeUndefined();
     expect(await passwordStore.read()).toBe('demo');
     const requests = await erp.requests();
     expect(calls(requests, '/rest/app/mandants').map((r) => r.status)).toEqual([401, 200]);
@@ -125,7 +122,7 @@ describe('an expired token', () => {
     await passwordStore.remove();
     expireTokens();
     const waiting = getMandants().catch((error: unknown) => error);
-    await waitFor(() => signInPrompt() !== undefined);
+    await waitFor(() => signInPrompt.get() !== undefined);
     close();
     expect(await waiting).toMatchObject({ kind: 'refused', status: 401 });
     expect(calls(await erp.requests(), '/rest/app/mandants')).toHaveLength(1);

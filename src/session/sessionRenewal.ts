@@ -5,13 +5,15 @@ import { storage } from './storage';
 import { StorageKeys } from './storageKeys';
 import { login } from '../api/login';
 import { setSessionRenewal } from '../api/requestData';
+import { createStore, type ReadableStore } from '../store/createStore';
 
 // A token the ERP no longer takes (401 on a request after the sign-in) is
 // renewed here: first without a word, with the stored password, in the
 // session's language and mandant; when that is not possible (no password
 // after a reload in the browser, a changed password, no answer), the shell's
 // sign-in sheet is asked to open over the current screen. However many
-// requests fail at once, one sign-in runs.
+// requests fail at once, one sign-in runs. The root installs it at start
+// (`installSessionRenewal`); until then a 401 is reported as it came.
 
 /** What the sign-in sheet shows while it is open. */
 export type SignInPrompt = { readonly username: string };
@@ -19,35 +21,14 @@ export type SignInPrompt = { readonly username: string };
 type OpenPrompt = SignInPrompt & { settle: (isSignedIn: boolean) => void; settled: Promise<boolean> };
 
 let silentSignIn: Promise<boolean> | undefined;
-let prompt: OpenPrompt | undefined;
-const promptListeners = new Set<() => void>();
-const renewalListeners = new Set<() => void>();
+const prompt = createStore<OpenPrompt | undefined>(undefined);
+const renewals = createStore(0);
 
-function listenTo(listeners: Set<() => void>, listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+/** The sign-in the sheet asks for, or undefined while none is needed; it changes as the sheet opens and closes. */
+export const signInPrompt: ReadableStore<SignInPrompt | undefined> = prompt;
 
-/** The sign-in the sheet asks for, or undefined while none is needed. */
-export function signInPrompt(): SignInPrompt | undefined {
-  return prompt;
-}
-
-/** Tells the listener whenever the sheet opens or closes. */
-export function subscribeToSignInPrompt(listener: () => void): () => void {
-  return listenTo(promptListeners, listener);
-}
-
-/** Tells the listener after every new token that replaced an expired one. */
-export function subscribeToSessionRenewal(listener: () => void): () => void {
-  return listenTo(renewalListeners, listener);
-}
-
-function tell(listeners: Set<() => void>): void {
-  for (const listener of [...listeners]) listener();
-}
+/** How many expired tokens were replaced by new ones in this run: it changes after every renewal. */
+export const sessionRenewals: ReadableStore<number> = renewals;
 
 /** Signs in as the session's user, in its language and mandant, and takes the new token. */
 async function signInAs(password: string): Promise<void> {
@@ -56,7 +37,7 @@ async function signInAs(password: string): Promise<void> {
   // Signed out meanwhile: the token stays empty.
   if (SessionGlobals.token === '') throw new Error('signed out during the sign-in');
   updateSession({ token });
-  tell(renewalListeners);
+  renewals.set((count) => count + 1);
 }
 
 async function signInSilently(): Promise<boolean> {
@@ -72,22 +53,21 @@ async function signInSilently(): Promise<boolean> {
 }
 
 function openPrompt(): OpenPrompt {
-  if (prompt) return prompt;
+  const open = prompt.get();
+  if (open) return open;
   let settle: (isSignedIn: boolean) => void = () => undefined;
   const settled = new Promise<boolean>((resolve) => (settle = resolve));
   const opened = { username: SessionGlobals.username, settle, settled };
-  prompt = opened;
   // A listener may close it at once; the requests still wait on this one.
-  tell(promptListeners);
+  prompt.set(opened);
   return opened;
 }
 
 function closePrompt(isSignedIn: boolean): void {
-  const open = prompt;
+  const open = prompt.get();
   if (!open) return;
-  prompt = undefined;
+  prompt.set(undefined);
   open.settle(isSignedIn);
-  tell(promptListeners);
 }
 
 /**
@@ -100,7 +80,7 @@ function closePrompt(isSignedIn: boolean): void {
 export async function renewExpiredSession(expiredToken: string, mayWaitForSheet: boolean): Promise<boolean> {
   if (SessionGlobals.token === '') return false;
   if (SessionGlobals.token !== expiredToken) return true;
-  if (!prompt) {
+  if (!prompt.get()) {
     silentSignIn ??= signInSilently().finally(() => {
       silentSignIn = undefined;
     });
@@ -129,4 +109,8 @@ export function dismissSignInPrompt(): void {
   closePrompt(false);
 }
 
-setSessionRenewal(renewExpiredSession);
+/** Has the wire renew an expired token before it reports the 401 (installed by the root at start); yields the undoing. */
+export function installSessionRenewal(): () => void {
+  setSessionRenewal(renewExpiredSession);
+  return () => setSessionRenewal(undefined);
+}

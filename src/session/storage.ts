@@ -1,16 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ShapeIssue } from '../api/shape';
 import { logError } from './log';
-import { StorageKeys } from './storageKeys';
+import { prefixedSchema, storageSchema, type StoredEntry } from './storageSchema';
 import { withKeyLock } from './withKeyLock';
 
 // The one door to the device's key-value store. Every value is a text under
-// one of the known keys. A read that fails, or finds a damaged value, is
-// logged and yields the value's absence (or its default); a write or removal
-// that fails is logged and rejects, so the caller can say what failed.
+// one of the keys of the schema (`storageSchema.ts`), which gives the value's
+// type, its reader and its default: `read(key)` and `write(key, value)` are
+// typed by the key. A read that fails, or finds a value its reader refuses,
+// is logged and yields the value's absence (or its default); a write or
+// removal that fails is logged and rejects, so the caller can say what failed.
 
-export type StorageKey =
-  (typeof StorageKeys)[keyof typeof StorageKeys] | `outbox:${string}` | `draft:${string}`;
+type FixedKey = keyof typeof storageSchema;
+
+export type StorageKey = FixedKey | `outbox:${string}` | `draft:${string}`;
+
+type EntryOf<K extends StorageKey> = K extends `outbox:${string}`
+  ? (typeof prefixedSchema)['outbox:']
+  : K extends `draft:${string}`
+    ? (typeof prefixedSchema)['draft:']
+    : K extends FixedKey
+      ? (typeof storageSchema)[K]
+      : never;
+
+/** The type of the value stored under a key. */
+export type StoredValue<K extends StorageKey> = EntryOf<K> extends StoredEntry<infer T, unknown> ? T : never;
+
+/** What `read` yields when nothing usable is stored: the key's default, or undefined. */
+type Fallback<K extends StorageKey> = EntryOf<K> extends StoredEntry<unknown, infer D> ? D : never;
 
 /** A write or removal that the store refused. */
 export class StorageError extends Error {
@@ -23,7 +41,13 @@ export class StorageError extends Error {
   }
 }
 
-async function read(key: StorageKey): Promise<string | null> {
+function entryOf(key: StorageKey): StoredEntry<unknown, unknown> {
+  if (key.startsWith('outbox:')) return prefixedSchema['outbox:'];
+  if (key.startsWith('draft:')) return prefixedSchema['draft:'];
+  return storageSchema[key as FixedKey];
+}
+
+async function readText(key: StorageKey): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(key);
   } catch (error) {
@@ -32,14 +56,58 @@ async function read(key: StorageKey): Promise<string | null> {
   }
 }
 
-async function write(key: StorageKey, value: string): Promise<void> {
+function damaged(key: StorageKey, entry: StoredEntry<unknown, unknown>, why: string): unknown {
+  const reading = entry.whenDamaged === undefined ? 'read as absent' : 'read as empty and replaced';
+  logError(`stored '${key}' is damaged; it is ${reading}`, why);
+  return entry.whenDamaged;
+}
+
+function decode(key: StorageKey, text: string): unknown {
+  const entry = entryOf(key);
+  let value: unknown = text;
+  if (entry.format === 'json') {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return damaged(key, entry, 'not JSON');
+    }
+  }
   try {
-    await AsyncStorage.setItem(key, value);
+    return entry.reader.read(value, `stored '${key}'`);
+  } catch (issue) {
+    if (!(issue instanceof ShapeIssue)) throw issue;
+    return damaged(key, entry, issue.message);
+  }
+}
+
+/**
+ * The value stored under the key, or undefined when none is stored. A value
+ * its reader refuses is logged and read as absent (a list: as empty).
+ */
+async function readStored<K extends StorageKey>(key: K): Promise<StoredValue<K> | undefined> {
+  const text = await readText(key);
+  return text === null ? undefined : (decode(key, text) as StoredValue<K> | undefined);
+}
+
+/** The value stored under the key, or the key's default when none is (or it is damaged). */
+async function read<K extends StorageKey>(key: K): Promise<StoredValue<K> | Fallback<K>> {
+  const value = await readStored(key);
+  return (value === undefined ? entryOf(key).fallback : value) as StoredValue<K> | Fallback<K>;
+}
+
+async function writeText(key: StorageKey, text: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, text);
   } catch (cause) {
     const error = new StorageError(key, cause);
     logError(error);
     throw error;
   }
+}
+
+/** Stores the value as the schema writes it. Rejects with a `StorageError` when the store refuses. */
+function write<K extends StorageKey>(key: K, value: StoredValue<K>): Promise<void> {
+  return writeText(key, entryOf(key).format === 'json' ? JSON.stringify(value) : String(value));
 }
 
 async function remove(key: StorageKey): Promise<void> {
@@ -52,67 +120,9 @@ async function remove(key: StorageKey): Promise<void> {
   }
 }
 
-/** The stored JSON value, or undefined when there is none or it is not JSON. */
-async function readJson(key: StorageKey): Promise<unknown> {
-  const text = await read(key);
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    logError(`stored '${key}' is not JSON; it is read as absent`);
-    return undefined;
-  }
-}
-
-/**
- * The records of a stored list, or null when nothing is stored. A value that
- * is not the JSON text of a list is logged and read as empty, so the next
- * write replaces it and a damaged value never hides anything.
- */
-async function readList(key: StorageKey): Promise<unknown[] | null> {
-  const text = await read(key);
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return parsed;
-  } catch {
-    // reported below
-  }
-  logError(`stored '${key}' is not a list; it is read as empty and replaced`);
-  return [];
-}
-
-function writeList(key: StorageKey, records: unknown[]): Promise<void> {
-  return write(key, JSON.stringify(records));
-}
-
-/** A stored whole number of 0 or more ("0" included); the default for anything else. */
-async function readCount(key: StorageKey, fallback: number): Promise<number> {
-  const text = await read(key);
-  if (text === null || !/^\d+$/.test(text)) return fallback;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : fallback;
-}
-
-/** The stored mandant: a decimal integer (an optional minus sign, digits, nothing else), or undefined. */
-async function readMandantId(): Promise<number | undefined> {
-  const text = await read(StorageKeys.mandantId);
-  if (text === null || !/^-?\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** A stored decimal number (an optional minus sign, digits, an optional fraction: 17.5), or undefined. */
-async function readDecimal(key: StorageKey): Promise<number | undefined> {
-  const text = await read(key);
-  if (text === null || !/^-?\d+(\.\d+)?$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /**
  * Runs a read-change-write round on one key after every earlier round on the
- * same key has settled. Every writer of the job caches goes through it.
+ * same key has settled. Every writer of a cached record kind goes through it.
  */
 function withLock<T>(key: StorageKey, work: () => Promise<T>): Promise<T> {
   return withKeyLock(key, work);
@@ -120,13 +130,8 @@ function withLock<T>(key: StorageKey, work: () => Promise<T>): Promise<T> {
 
 export const storage = {
   read,
+  readStored,
   write,
   remove,
-  readJson,
-  readList,
-  writeList,
-  readCount,
-  readMandantId,
-  readDecimal,
   withLock,
 };

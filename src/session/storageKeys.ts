@@ -1,4 +1,4 @@
-/** Keys of the device's key-value store; every value is a text. */
+/** Keys of the device's key-value store; every value is a text, its type and reader in `storageSchema.ts`. */
 export const StorageKeys = {
   url: 'url',
   username: 'username',

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { clearJobCaches } from './clearJobCaches';
 import { SettingsView } from './SettingsView';
 import type { SettingsChange } from './useSettings';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
+import { clearJobCaches } from '../jobCaches';
 import { Colors, Icon, ModalBottom, Text, sheetBackdropOpacity, sheetWidth, showDialog } from '../kit';
 
 export const CLEAR_CACHES_TITLE = 'Clear pending/backlist cache';

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 
+import type { AppVersion } from './appVersion.types';
+
 /** The version the platform reports for the installed app. */
-export function appVersion(): string {
+export const appVersion: AppVersion = () => {
   return Application.nativeApplicationVersion ?? '';
-}
+};

@@ -1,6 +1,7 @@
+import type { AppVersion } from './appVersion.types';
 import { expo } from '../../app.json';
 
 /** A browser has no installed app: the version comes from the app's configuration. */
-export function appVersion(): string {
+export const appVersion: AppVersion = () => {
   return expo.version ?? '';
-}
+};

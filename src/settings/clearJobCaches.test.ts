@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearJobCaches } from './clearJobCaches';
+import { clearJobCaches } from '../jobCaches';
 import { draftKey, readDraft } from '../drafts';
 import { signOut } from '../session/session';
 

@@ -11,16 +11,23 @@ import { ChangeThemeContext, useScheme } from '../kit';
 import { logDebug } from '../session/log';
 import { SessionGlobals } from '../session/SessionGlobals';
 import { chooseMandant as chooseSessionMandant, signInAgain, signOut } from '../session/session';
-import { storage, type StorageKey } from '../session/storage';
+import { storage, type StorageKey, type StoredValue } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
 /** What a settings change was: the job tabs reload their lists only after a new language. */
 export type SettingsChange = 'language' | 'mandant' | 'caches';
 
 /** Stores a preference; a failed write is logged by the store and changes nothing on screen. */
-function store(key: StorageKey, value: string): Promise<void> {
+function store<K extends StorageKey>(key: K, value: StoredValue<K>): Promise<void> {
   return storage.write(key, value).catch(() => undefined);
 }
+
+/** Stores a limit field's digits; an empty field (none was stored) stores nothing. */
+function storeLimit(key: typeof StorageKeys.limit | typeof StorageKeys.limitMaterialDDT, digits: string) {
+  return digits === '' ? Promise.resolve() : store(key, Number(digits));
+}
+
+const shown = (limit: number | undefined) => (limit === undefined ? '' : String(limit));
 
 /**
  * The settings' state and actions: each opening refreshes the view (the
@@ -53,14 +60,14 @@ export function useSettings(isSettingsOpen: boolean, onSettingsChange: (change: 
         const [lang, user, storedLimit, storedLimitDDT] = await Promise.all([
           storage.read(StorageKeys.lang),
           storage.read(StorageKeys.username),
-          storage.read(StorageKeys.limit),
-          storage.read(StorageKeys.limitMaterialDDT),
+          storage.readStored(StorageKeys.limit),
+          storage.readStored(StorageKeys.limitMaterialDDT),
         ]);
         if (!isCurrent) return;
         if (lang) setLanguage(lang);
         setUsername(user ?? '');
-        setLimit(storedLimit ?? '');
-        setLimitDDT(storedLimitDDT ?? '');
+        setLimit(shown(storedLimit));
+        setLimitDDT(shown(storedLimitDDT));
       } catch (error) {
         logDebug('settings not refreshed', error);
       }
@@ -95,13 +102,13 @@ export function useSettings(isSettingsOpen: boolean, onSettingsChange: (change: 
     const chosen = Number(id);
     setMandant(chosen);
     chooseSessionMandant(chosen);
-    store(StorageKeys.mandantId, String(chosen));
+    store(StorageKeys.mandantId, chosen);
     signInWith('mandant', { language, mandant: chosen });
   };
 
   const storeLimits = {
-    limit: () => store(StorageKeys.limit, limit),
-    limitDDT: () => store(StorageKeys.limitMaterialDDT, limitDDT),
+    limit: () => storeLimit(StorageKeys.limit, limit),
+    limitDDT: () => storeLimit(StorageKeys.limitMaterialDDT, limitDDT),
   };
 
   const logout = (returnToSignIn: () => void) => signOut(returnToSignIn);

@@ -1,4 +1,6 @@
+import type { DefaultServerAddress } from './defaultServerAddress.types';
+
 /** The address offered when none was stored: on a phone the technician types it. */
-export function defaultServerAddress(): string {
+export const defaultServerAddress: DefaultServerAddress = () => {
   return '';
-}
+};

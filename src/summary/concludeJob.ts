@@ -1,6 +1,6 @@
 import type { JobBody } from './jobBody';
-import { writeBlacklistRecord } from './writeBlacklistRecord';
 import type { JobDetail } from '../api/types';
+import { writeBlacklistRecord } from '../jobCaches';
 import { uploadThen } from '../outbox';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 

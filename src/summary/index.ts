@@ -56,6 +56,5 @@ export {
   travelPriceRequest,
 } from './pricing';
 export { buildJobBody, type JobBody, type JobBodyProblem, type JobBodyResult } from './jobBody';
-export { writeBlacklistRecord } from './writeBlacklistRecord';
 export { SignatureBox, type SignatureBoxProps } from './SignatureBox';
 export { SignaturePad, type SignaturePadProps } from './SignaturePad';

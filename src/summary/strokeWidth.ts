@@ -25,13 +25,13 @@ export function withinStrokeRange(width: number): number {
 
 /** The stored stroke width; the default when none is stored or the stored text is not a number. */
 export async function loadStrokeWidth(): Promise<number> {
-  const stored = await storage.readDecimal(StorageKeys.strokeWidthSignaturePad);
+  const stored = await storage.read(StorageKeys.strokeWidthSignaturePad);
   return stored === undefined ? DEFAULT_STROKE_WIDTH : withinStrokeRange(stored);
 }
 
 /** Keeps the stroke width as its text (17.5 as 17.5). */
 export function storeStrokeWidth(width: number): Promise<void> {
-  return storage.write(StorageKeys.strokeWidthSignaturePad, String(width));
+  return storage.write(StorageKeys.strokeWidthSignaturePad, width);
 }
 
 /** Pointer speed, in points per millisecond, at which a stroke is drawn at its thinnest. */

@@ -1,5 +1,5 @@
 import type { SignatureSaveResult } from './types';
-import { isObject } from '../drafts';
+import { map, nullable, number, record, shape, ShapeIssue, string, type Shape } from '../api/shape';
 
 /** What the summary keeps of a job until it is concluded; the prices are asked for again. */
 export type SummaryDraft = {
@@ -29,30 +29,43 @@ export const emptySummaryDraft: SummaryDraft = {
   signature: null,
 };
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const nonNegative = shape<number>((value, path) => {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new ShapeIssue(path, 'hours');
+  return value;
+});
 
-/** The kept inputs, each as the summary holds it; undefined when the stored value is not such a draft. */
-export function reviveSummaryDraft(stored: unknown): SummaryDraft | undefined {
-  if (!isObject(stored)) return undefined;
-  const { travelHours, discount, signature } = stored;
-  const texts = ['kilometreText', 'discountText', 'totalToPayText', 'cashedText', 'clientNotes'] as const;
-  if (!isNumber(travelHours) || travelHours < 0 || !texts.every((field) => isText(stored[field]))) {
-    return undefined;
-  }
-  if (discount !== null && !isNumber(discount)) return undefined;
-  const encoded = isObject(signature) && isText(signature.encoded) ? signature.encoded : undefined;
-  if (signature !== null && !encoded) return undefined;
-  return {
-    travelHours,
-    kilometreText: stored.kilometreText as string,
-    discount,
-    discountText: stored.discountText as string,
-    totalToPayText: stored.totalToPayText as string,
-    isSystemWorking: stored.isSystemWorking === true,
-    isCashed: stored.isCashed === true,
-    cashedText: stored.cashedText as string,
-    clientNotes: stored.clientNotes as string,
-    signature: encoded ? { encoded } : null,
-  };
-}
+const encodedImage = shape<string>((value, path) => {
+  if (typeof value !== 'string' || value === '') throw new ShapeIssue(path, 'an image');
+  return value;
+});
+
+/** Set only when stored as true. */
+const isTrue = shape<boolean>((value) => value === true);
+
+/** The kept inputs, each as the summary holds it; a draft without one of its texts is not read. */
+export const summaryDraft: Shape<SummaryDraft> = map(
+  record({
+    travelHours: nonNegative,
+    kilometreText: string,
+    discount: nullable(number),
+    discountText: string,
+    totalToPayText: string,
+    isSystemWorking: isTrue,
+    isCashed: isTrue,
+    cashedText: string,
+    clientNotes: string,
+    signature: nullable(record({ encoded: encodedImage })),
+  }),
+  (stored) => ({
+    travelHours: stored.travelHours,
+    kilometreText: stored.kilometreText,
+    discount: stored.discount,
+    discountText: stored.discountText,
+    totalToPayText: stored.totalToPayText,
+    isSystemWorking: stored.isSystemWorking,
+    isCashed: stored.isCashed,
+    cashedText: stored.cashedText,
+    clientNotes: stored.clientNotes,
+    signature: stored.signature ? { encoded: stored.signature.encoded } : null,
+  }),
+);

@@ -1,11 +1,6 @@
 import type { Article, Employee, JobType, LaborPrice, MaterialPrice } from '../api/types';
 
-/** A job concluded on this device, kept for a while so it cannot be concluded twice. Newest first in 'blacklist'. */
-export type BlacklistRecord = {
-  doc_id: string | number;
-  pos_id: string | number;
-  timestamp: string;
-};
+export type { BlacklistRecord } from '../session/storedRecords';
 
 type Id = string | number;
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { reviveSummaryDraft, type SummaryDraft } from './summaryDraft';
+import { summaryDraft, type SummaryDraft } from './summaryDraft';
 import type { DiscountTexts } from './SummaryTable';
 import { readCashedAmount } from './typedAmounts';
 import type { SignatureSaveResult } from './types';
@@ -74,7 +74,7 @@ export function useSummaryForm(
       clientNotes: inputs.clientNotes,
       signature: inputs.signature ?? null,
     },
-    revive: reviveSummaryDraft,
+    reader: summaryDraft,
     apply: (kept) => {
       travel.restore(kept.travelHours, kept.kilometreText);
       setInputs(inputsOf(kept));

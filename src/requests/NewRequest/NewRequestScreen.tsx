@@ -18,7 +18,7 @@ import { logError } from '../../session/log';
 import { AddressMap } from '../AddressMap';
 import { confirmLeave } from '../confirmLeave';
 import { BackRow } from '../controls';
-import { reviveRequestDraft } from '../requestDraft';
+import { requestDraft } from '../requestDraft';
 import { mapInputs, requestRecord, validateRequest } from '../requestPayloads';
 import { useRequestTexts } from '../requestTexts';
 import { saveRequest } from '../saveRequest';
@@ -63,7 +63,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
     draftKey,
     part: 'form',
     value: form,
-    revive: reviveRequestDraft,
+    reader: requestDraft,
     apply: formDraft.restore,
     reset: formDraft.reset,
     hasUserChanges: formDraft.hasUserChanges,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { writeBlacklistRecord } from './writeBlacklistRecord';
+import { removeBlacklistRecord, writeBlacklistRecord } from './blacklistRecords';
+import { writePendingRecord } from './pendingRecords';
 import { StorageError } from '../session/storage';
 import { listedJobDetail } from '../test-support/summaryFixtures';
 
@@ -45,5 +46,43 @@ describe('the blacklist record of a concluded job', () => {
   it('rejects when the store refuses the write', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
     await expect(writeBlacklistRecord(listedJobDetail(), at)).rejects.toBeInstanceOf(StorageError);
+  });
+});
+
+describe('a given-up conclusion', () => {
+  const concluded = { doc_id: 512, pos_id: 3, timestamp: '2026-05-12T13:04:05.678Z' };
+
+  it.each([
+    ['leaves the blacklist with its job only', 512, 3, [older]],
+    ['keeps a record whose ids are only alike (a text for a number)', '512', 3, [concluded, older]],
+    ['keeps another position of the job', 512, 4, [concluded, older]],
+  ])('%s', async (_case, docId, posId, after) => {
+    await AsyncStorage.setItem('blacklist', JSON.stringify([concluded, older]));
+    await removeBlacklistRecord(docId, posId);
+    expect(await stored()).toEqual(after);
+  });
+});
+
+describe('the pending record of a request made here', () => {
+  it('is written in front of the stored ones, and two at once are both kept', async () => {
+    const request = (description: string) => ({
+      doctype: '3',
+      serialnr: '12',
+      serialyear: 2026,
+      disabled: true as const,
+      timestamp: '2026-05-12T13:04:05.678Z',
+      description,
+      due_date: '',
+      priority: false,
+    });
+    await writePendingRecord(request('Erste'));
+    await Promise.all([writePendingRecord(request('Zweite')), writePendingRecord(request('Dritte'))]);
+    const pending = JSON.parse((await AsyncStorage.getItem('pending')) ?? 'null');
+    expect(pending.map((record: { description: string }) => record.description)).toEqual([
+      'Dritte',
+      'Zweite',
+      'Erste',
+    ]);
+    expect(pending[0]).toEqual(request('Dritte'));
   });
 });

@@ -1,5 +1,4 @@
-import { storage } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
+import { removeStored } from './mergeStoredList';
 
 /**
  * Removes the two caches of the job lists, each under its key lock, so that a
@@ -8,8 +7,6 @@ import { StorageKeys } from '../session/storageKeys';
  */
 export async function clearJobCaches(): Promise<void> {
   await Promise.all(
-    [StorageKeys.pending, StorageKeys.blacklist].map((key) =>
-      storage.withLock(key, () => storage.remove(key)).catch(() => undefined),
-    ),
+    (['pending', 'blacklist'] as const).map((key) => removeStored(key).catch(() => undefined)),
   );
 }

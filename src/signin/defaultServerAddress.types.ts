@@ -1,0 +1,2 @@
+/** The server address offered when none was stored. */
+export type DefaultServerAddress = () => string;
