@@ -27,6 +27,7 @@ export type AccessibilityCatalogue = {
   /** What a marked field is told to lack: a required value, or a number that could not be read. */
   readonly FIELD_REQUIRED: string;
   readonly FIELD_UNREADABLE: string;
+  readonly FIELD_INVALID: string;
 };
 
 const a11yDe: AccessibilityCatalogue = {
@@ -51,6 +52,7 @@ const a11yDe: AccessibilityCatalogue = {
   LEAVE_OUT_OF_EDIT: 'Nicht mitbearbeiten',
   FIELD_REQUIRED: 'Pflichtfeld, noch leer',
   FIELD_UNREADABLE: 'Nicht als Zahl lesbar',
+  FIELD_INVALID: 'Ungültiger Wert',
 };
 
 const a11yEn: AccessibilityCatalogue = {
@@ -75,6 +77,7 @@ const a11yEn: AccessibilityCatalogue = {
   LEAVE_OUT_OF_EDIT: 'Leave out of the edit',
   FIELD_REQUIRED: 'Required, still empty',
   FIELD_UNREADABLE: 'Not readable as a number',
+  FIELD_INVALID: 'Not a valid value',
 };
 
 const a11yIt: AccessibilityCatalogue = {
@@ -99,6 +102,7 @@ const a11yIt: AccessibilityCatalogue = {
   LEAVE_OUT_OF_EDIT: 'Escludi dalla modifica',
   FIELD_REQUIRED: 'Campo obbligatorio, ancora vuoto',
   FIELD_UNREADABLE: 'Non leggibile come numero',
+  FIELD_INVALID: 'Valore non valido',
 };
 
 export function getAccessibilityCatalogue(code: string): AccessibilityCatalogue {

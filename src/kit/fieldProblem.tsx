@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { TravenorColors } from './theme/Colors';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 
-/** What is wrong with a field's value: a required one is missing, or a typed number cannot be read. */
-export type FieldProblem = 'required' | 'unreadable';
+/** What is wrong with a field's value: a required one is missing, a typed number cannot be read, or it does not fit (a time before its start). */
+export type FieldProblem = 'required' | 'unreadable' | 'invalid';
 
 /** The problem of each field of a form, as its `validate(values)` finds them; a field without one is absent. */
 export type FieldProblems<Field extends string = string> = Partial<Record<Field, FieldProblem>>;
@@ -32,7 +32,11 @@ export function useProblemDescription(problem: FieldProblem | undefined) {
   const a11y = useAccessibilityMessages();
   const id = `problem-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   if (!problem) return { props: {}, description: null };
-  const text = problem === 'required' ? a11y.FIELD_REQUIRED : a11y.FIELD_UNREADABLE;
+  const text = {
+    required: a11y.FIELD_REQUIRED,
+    unreadable: a11y.FIELD_UNREADABLE,
+    invalid: a11y.FIELD_INVALID,
+  }[problem];
   return {
     props: { 'aria-invalid': true, 'aria-describedby': id, accessibilityHint: text },
     description: (
