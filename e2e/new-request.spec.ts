@@ -280,6 +280,27 @@ test.describe('new request', () => {
   });
 });
 
+test.describe('the marks of a failed save', () => {
+  test('are told to screen readers too, and go with the value', async ({ page, erp }) => {
+    const form = await newRequest(page, 'New request');
+    const marked = [form.title, form.apparatusText, form.button('Select client*'), form.button('Job type')];
+    for (const field of marked) await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+
+    await form.saveAndClose.click();
+    for (const field of marked) {
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription('Required, still empty');
+    }
+    await expect(form.title).toHaveCSS('border-top-color', 'rgb(197, 36, 43)');
+    await expect(form.textbox('Describe the request...')).not.toHaveAttribute('aria-invalid', 'true');
+
+    await form.title.fill('Rohrbruch');
+    await expect(form.title).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(form.title).toHaveAccessibleDescription('');
+    expect(await sent(erp, 'POST', '/jobs')).toHaveLength(0);
+  });
+});
+
 test.describe('a slow link: only the answers of the latest pick land', () => {
   test("client A, then client B, A's contacts and sites late: B's contact and sites stay, B's ids go out", async ({
     page,

@@ -9,7 +9,7 @@ import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
 import type { ColorScheme } from '../kit';
 import { MasterDataApi } from '../api/MasterDataApi';
 import { startOutbox } from '../outbox';
-import { NewRequestScreen } from '../requests/NewRequestScreen';
+import { NewRequestScreen } from '../requests/NewRequest/NewRequestScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { SummaryScreen } from '../summary/SummaryScreen';
 

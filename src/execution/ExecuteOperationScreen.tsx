@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EditTimeChoice } from './EditTimeChoice';
 import { EntryCard } from './EntryCard';
+import { ExecutionPopups, type Popup } from './ExecutionPopups';
 import { executionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
-import { HoursPopup } from './HoursPopup';
 import { ListHeading } from './ListHeading';
-import { MaterialsPopup } from './MaterialsPopup';
 import { quantityText } from './quantity';
-import { editedTimeEntry, technicianName } from './timeEntries';
+import { technicianName } from './timeEntries';
 import type { MaterialEntry, TimeEntry } from './types';
 import { useExecutionLists } from './useExecutionLists';
 import type { StackScreenProps } from '../app/routes';
@@ -24,15 +22,14 @@ import {
   Notice,
   Screen,
   Text,
-  TvValidators,
   fontSize,
   formatDateTimeValue,
   spacing,
+  useSubmit,
 } from '../kit';
 import { BackRow } from '../requests';
 
 type DeleteMode = 'none' | 'times' | 'materials';
-type Popup = 'none' | 'hours' | 'materials';
 
 const period = (start?: Date, end?: Date) =>
   start && end ? `${formatDateTimeValue(start, 'time')} - ${formatDateTimeValue(end, 'time')}` : undefined;
@@ -57,7 +54,6 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   const [deleteMode, setDeleteMode] = useState<DeleteMode>('none');
   const [popup, setPopup] = useState<Popup>('none');
   const [pressedEntry, setPressedEntry] = useState<TimeEntry>();
-  const [isConcludeAttempted, setIsConcludeAttempted] = useState(false);
   const [draftKey] = useState(() => ownDraftKey(detail));
   const draft = useDraft<ExecutionDraft>({
     draftKey,
@@ -74,25 +70,26 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   });
 
   const toggleDelete = (list: DeleteMode) => setDeleteMode((mode) => (mode === list ? 'none' : list));
-  const removeTime = (index: number) => {
-    const rest = without(times, index);
-    setTimes(rest);
-    if (rest.length === 0) setDeleteMode('none');
-  };
-  const removeMaterial = (index: number) => {
-    const rest = without(materials, index);
-    setMaterials(rest);
-    if (rest.length === 0) setDeleteMode('none');
-  };
-
-  const conclude = () => {
-    setIsConcludeAttempted(true);
-    if (!description && !AppConfig.skipValidations) return;
-    navigation.navigate('Summary', {
-      request: executionRecord(request, description, times, materials),
-      detail,
-    });
-  };
+  /** Removes an entry of a list; the last one gone ends the deleting. */
+  const removeFrom =
+    <T,>(list: T[], setList: (rest: T[]) => void) =>
+    (index: number) => {
+      const rest = without(list, index);
+      setList(rest);
+      if (rest.length === 0) setDeleteMode('none');
+    };
+  // "Conclude" goes on to the summary once the work is described; nothing is sent from here.
+  const conclude = useSubmit({
+    problems: description ? {} : { description: 'required' },
+    isCheckSkipped: AppConfig.skipValidations,
+    run: async () => {
+      navigation.navigate('Summary', {
+        request: executionRecord(request, description, times, materials),
+        detail,
+      });
+      return undefined;
+    },
+  });
 
   return (
     <Screen backgroundImage="ellipse8" scrollable>
@@ -111,7 +108,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
         onChangeText={setDescription}
         placeholder={messages.EXECUTE_DESC_PLACEHOLDER}
         maxLength={250}
-        style={TvValidators.requiredInput(description, isConcludeAttempted)}
+        problem={conclude.markOf('description')}
       />
 
       <ListHeading
@@ -138,7 +135,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
           ]}
           value={entry.total}
           isDeleting={deleteMode === 'times'}
-          onDelete={() => removeTime(index)}
+          onDelete={() => removeFrom(times, setTimes)(index)}
           onPress={() => setPressedEntry(entry)}
         />
       ))}
@@ -163,42 +160,26 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
           lines={[entry.job_desc]}
           value={quantityText(entry.amount, entry.unit_desc)}
           isDeleting={deleteMode === 'materials'}
-          onDelete={() => removeMaterial(index)}
+          onDelete={() => removeFrom(materials, setMaterials)(index)}
         />
       ))}
 
       <Button
         title={messages.EXECUTE_CONCLUDE}
         style={[styles.conclude, { backgroundColor: description ? Colors.tint : Colors.grey }]}
-        onPress={conclude}
+        onPress={conclude.submit}
       />
 
-      <HoursPopup
-        isVisible={popup === 'hours'}
-        technicians={lists.technicians}
-        defaultJobTypeId={defaults.jobTypeId}
-        failure={lists.technicianFailure}
-        onAdd={(entries) => setTimes((current) => [...entries, ...current])}
+      <ExecutionPopups
+        popup={popup}
+        lists={lists}
+        jobTypeId={defaults.jobTypeId}
+        times={times}
+        pressedEntry={pressedEntry}
+        onTimes={setTimes}
+        onMaterials={setMaterials}
         onClose={() => setPopup('none')}
-      />
-      <MaterialsPopup
-        isVisible={popup === 'materials'}
-        lists={lists.articles}
-        defaultJobTypeId={defaults.jobTypeId}
-        failure={lists.articleFailure}
-        onAdd={(entry) => setMaterials((current) => [entry, ...current])}
-        onClose={() => setPopup('none')}
-      />
-      <EditTimeChoice
-        pressed={pressedEntry}
-        entries={times}
-        defaultJobTypeId={defaults.jobTypeId}
-        onSave={(edited, form, jobType) =>
-          setTimes((current) =>
-            current.map((entry) => (edited.includes(entry) ? editedTimeEntry(entry, form, jobType) : entry)),
-          )
-        }
-        onClose={() => setPressedEntry(undefined)}
+        onEditClose={() => setPressedEntry(undefined)}
       />
     </Screen>
   );

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { HoursMinutesField } from './HoursMinutesField';
 import { renderWithProviders } from '../test-support/renderWithProviders';
@@ -17,5 +18,24 @@ describe('HoursMinutesField', () => {
       '3',
       '15',
     ]);
+  });
+
+  it('shows hours set from outside (a restored draft), and keeps its own texts when its report comes back', () => {
+    let restore!: (hours: number) => void;
+    function Form() {
+      const [hours, setHours] = useState(0);
+      restore = setHours;
+      return <HoursMinutesField hours={hours} onChange={setHours} />;
+    }
+    const shown = () => [screen.getByLabelText('h').props.value, screen.getByLabelText('m').props.value];
+    renderWithProviders(<Form />);
+    fireEvent.changeText(screen.getByLabelText('m'), '05');
+    fireEvent(screen.getByLabelText('m'), 'blur');
+    expect(shown()).toEqual(['', '05']);
+
+    act(() => restore(1.5));
+    expect(shown()).toEqual(['1', '30']);
+    act(() => restore(0));
+    expect(shown()).toEqual(['', '']);
   });
 });

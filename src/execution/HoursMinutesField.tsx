@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { acceptTwoDigits, normaliseHoursAndMinutes } from './hoursAndMinutes';
 import { UnitInput } from './UnitInput';
-import { CardBasic, spacing } from '../kit';
+import { CardBasic, spacing, useSeededState } from '../kit';
 
 export type HoursMinutesFieldProps = {
   /** Decimal hours, each time the editing of either input ends. */
   onChange: (hours: number) => void;
-  /** Decimal hours to show at first (restored inputs); nothing by default. */
-  initialHours?: number;
+  /** The decimal hours shown; a new value from outside (restored inputs) replaces the texts. Nothing by default. */
+  hours?: number;
 };
 
 /** The two texts of a number of hours: whole hours and the minutes beside them; empty for none. */
@@ -22,13 +21,16 @@ function textsOf(hours: number | undefined) {
 }
 
 /** Hours and minutes side by side, as the summary takes the travel time; 60 minutes or more carry into the hours. */
-export function HoursMinutesField({ onChange, initialHours }: HoursMinutesFieldProps) {
-  const [hoursText, setHoursText] = useState(() => textsOf(initialHours).hoursText);
-  const [minutesText, setMinutesText] = useState(() => textsOf(initialHours).minutesText);
+export function HoursMinutesField({ onChange, hours }: HoursMinutesFieldProps) {
+  const [{ hoursText, minutesText }, setTexts, report] = useSeededState(hours, textsOf);
+  const setHoursText = (text: string) =>
+    setTexts((former) => ({ ...former, hoursText: acceptTwoDigits(former.hoursText, text) }));
+  const setMinutesText = (text: string) =>
+    setTexts((former) => ({ ...former, minutesText: acceptTwoDigits(former.minutesText, text) }));
   const endEditing = () => {
     const result = normaliseHoursAndMinutes(hoursText, minutesText);
-    setHoursText(result.hoursText);
-    setMinutesText(result.minutesText);
+    setTexts({ hoursText: result.hoursText, minutesText: result.minutesText });
+    report(result.hours);
     onChange(result.hours);
   };
   return (
@@ -36,7 +38,7 @@ export function HoursMinutesField({ onChange, initialHours }: HoursMinutesFieldP
       <View style={styles.part}>
         <UnitInput
           value={hoursText}
-          onChangeText={(text) => setHoursText((former) => acceptTwoDigits(former, text))}
+          onChangeText={setHoursText}
           onBlur={endEditing}
           placeholder="0"
           unit="h"
@@ -47,7 +49,7 @@ export function HoursMinutesField({ onChange, initialHours }: HoursMinutesFieldP
       <View style={styles.part}>
         <UnitInput
           value={minutesText}
-          onChangeText={(text) => setMinutesText((former) => acceptTwoDigits(former, text))}
+          onChangeText={setMinutesText}
           onBlur={endEditing}
           placeholder="00"
           unit="m"

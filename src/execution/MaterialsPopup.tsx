@@ -105,7 +105,8 @@ export function MaterialsPopup({
           placeholder={unit ? `0 ${unit}` : '0'}
           accessibilityLabel={messages.MATERIAL_POPUP_QUANTITY}
           keyboardType="decimal-pad"
-          style={[styles.input, TvValidators.requiredInput(amount !== undefined, isAddAttempted)]}
+          problem={isAddAttempted && amount === undefined ? 'required' : undefined}
+          style={styles.input}
         />
       </View>
       <JobTypeSelect jobTypeId={jobType.job_type} onReport={(type) => setJobType(bookedJobType(type))} />

@@ -11,7 +11,6 @@ import {
   type TimeForm,
 } from './workingTime';
 import { useMessages } from '../i18n/LanguageContext';
-import { TvValidators } from '../kit';
 import { DateTimeInput } from '../requests';
 
 export type TimeFieldsProps = {
@@ -33,7 +32,7 @@ export function TimeFields({ form, isAddAttempted, onChange }: TimeFieldsProps) 
         text={`${text}:`}
         onConfirm={(time) => onChange(pickTime(form, name, time))}
         onDelete={() => onChange(clearTime(form, name))}
-        style={TvValidators.requiredInput(!isMarked, isAddAttempted)}
+        problem={isAddAttempted && isMarked ? (form[name] ? 'invalid' : 'required') : undefined}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { problemBorder, useProblemDescription, type FieldProblem } from './fieldProblem';
 import { Text } from './Text';
 import { Layout } from './theme/Layout';
 import { useSchemeColors } from './theme/ThemeContext';
@@ -13,11 +14,22 @@ export type FieldBoxProps = {
   /** Drawn at the right end, outside the open button (a clearing "x" or a hint icon). */
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The field's problem: drawn as a red border and told to screen readers. */
+  problem?: FieldProblem;
 };
 
 /** The input-coloured box of the select and date fields: its text opens the choice. */
-export function FieldBox({ label, isPlaceholder, editable, onOpen, trailing, style }: FieldBoxProps) {
+export function FieldBox({
+  label,
+  isPlaceholder,
+  editable,
+  onOpen,
+  trailing,
+  style,
+  problem,
+}: FieldBoxProps) {
   const colors = useSchemeColors();
+  const told = useProblemDescription(problem);
   return (
     <View
       style={[
@@ -25,6 +37,7 @@ export function FieldBox({ label, isPlaceholder, editable, onOpen, trailing, sty
         Layout.defaultComponentsStyles,
         { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
         style,
+        problemBorder(problem),
       ]}
     >
       <Pressable
@@ -33,12 +46,14 @@ export function FieldBox({ label, isPlaceholder, editable, onOpen, trailing, sty
         disabled={!editable}
         onPress={onOpen}
         style={styles.open}
+        {...told.props}
       >
         <Text style={styles.text} color={isPlaceholder ? colors.textPlaceholder : colors.text}>
           {label}
         </Text>
       </Pressable>
       {trailing}
+      {told.description}
     </View>
   );
 }

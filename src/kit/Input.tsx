@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { problemBorder, useProblemDescription, type FieldProblem } from './fieldProblem';
 import { selectWholeText } from './selectWholeText';
 import { Layout } from './theme/Layout';
 import { useSchemeColors } from './theme/ThemeContext';
@@ -13,13 +14,24 @@ export type InputProps = TextInputProps & {
    * Tab.
    */
   textOnFocus?: (text: string) => string;
+  /** The field's problem: drawn as a red border and told to screen readers. */
+  problem?: FieldProblem;
 };
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
 /** A single-line text field in the scheme's input colours; its label for screen readers is its placeholder. */
-export function Input({ style, accessibilityLabel, placeholder, textOnFocus, onFocus, ...rest }: InputProps) {
+export function Input({
+  style,
+  accessibilityLabel,
+  placeholder,
+  textOnFocus,
+  onFocus,
+  problem,
+  ...rest
+}: InputProps) {
   const colors = useSchemeColors();
+  const told = useProblemDescription(problem);
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   // Set at a focus that rewrites the text: the selection follows once the new text has been drawn.
   const [toSelect, setToSelect] = useState<{ text: string }>();
@@ -37,20 +49,25 @@ export function Input({ style, accessibilityLabel, placeholder, textOnFocus, onF
   };
 
   return (
-    <TextInput
-      ref={field}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      placeholder={placeholder}
-      placeholderTextColor={colors.textPlaceholder}
-      style={[
-        styles.input,
-        Layout.defaultComponentsStyles,
-        { color: colors.text, backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
-        style,
-      ]}
-      onFocus={focus}
-      {...rest}
-    />
+    <>
+      <TextInput
+        ref={field}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textPlaceholder}
+        style={[
+          styles.input,
+          Layout.defaultComponentsStyles,
+          { color: colors.text, backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
+          style,
+          problemBorder(problem),
+        ]}
+        onFocus={focus}
+        {...told.props}
+        {...rest}
+      />
+      {told.description}
+    </>
   );
 }
 

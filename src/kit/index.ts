@@ -58,3 +58,13 @@ export type { DialogButton } from './showDialog.types';
 export { DialogHost } from './DialogHost';
 export { MIN_TARGET, targetOverhang, textTarget } from './targetSize';
 export { webKeyDown, type KeyPress } from './webKeyDown';
+export {
+  hasNoProblem,
+  problemBorder,
+  problemTextColour,
+  useProblemDescription,
+  type FieldProblem,
+  type FieldProblems,
+} from './fieldProblem';
+export { useSubmit, type Submit, type SubmitOptions } from './useSubmit';
+export { useSeededState } from './useSeededState';

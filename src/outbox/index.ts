@@ -6,3 +6,4 @@ export { useOutboxEntries } from './useOutboxEntries';
 export { discardEntry } from './discardEntry';
 export { OutboxView } from './OutboxView';
 export { uploadNow } from './uploadNow';
+export { uploadThen, type AfterUpload } from './uploadThen';

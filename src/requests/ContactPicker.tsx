@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   contactFormOf,
   contactPayload,
   emptyContactForm,
-  isContactComplete,
+  validateContact,
   type ContactForm,
 } from './contactPayload';
 import { IconCard, IconTile, TileShortcut } from './controls';
@@ -29,9 +29,11 @@ import {
   ModalBottom,
   Notice,
   Text,
-  TvValidators,
+  fontSize,
   sheetWidth,
+  spacing,
   textTarget,
+  useSubmit,
 } from '../kit';
 
 type Id = string | number;
@@ -62,18 +64,31 @@ export function ContactPicker({
   const [isFormOpen, setIsFormOpen] = useState(false);
   const [isEditing, setIsEditing] = useState(false);
   const [form, setForm] = useState<ContactForm>(emptyContactForm);
-  const [shouldShowMarks, setShouldShowMarks] = useState(false);
-  const [failure, setFailure] = useState<string>();
-  const isSaving = useRef(false);
-  const isComplete = AppConfig.skipValidations || isContactComplete(form);
+  const submit = useSubmit({
+    problems: validateContact(form),
+    isCheckSkipped: AppConfig.skipValidations,
+    run: async () => {
+      try {
+        const answer = await postContact(
+          contactPayload(form, companyid),
+          isEditing ? contact?.counter : undefined,
+        );
+        const counter = isEditing ? contact?.counter : answer;
+        if (typeof counter === 'number' || typeof counter === 'string') onAddContact(counter);
+        closeForm();
+        return undefined;
+      } catch (error) {
+        return `${texts.CONTACT_NOT_SAVED} ${errorText(error, errors)}`;
+      }
+    },
+  });
 
   const openList = editable ? () => setIsListOpen(true) : undefined;
   const closeForm = () => {
     setIsFormOpen(false);
     setIsEditing(false);
     setForm(emptyContactForm);
-    setShouldShowMarks(false);
-    setFailure(undefined);
+    submit.reset();
   };
   const startEdit = () => {
     if (!contact) return;
@@ -81,36 +96,14 @@ export function ContactPicker({
     setIsEditing(true);
     setIsFormOpen(true);
   };
-  const input = (field: keyof ContactForm, placeholder: string, isRequired = false) => (
+  const input = (field: keyof ContactForm, placeholder: string) => (
     <Input
       placeholder={placeholder}
       value={form[field]}
       onChangeText={(value) => setForm((current) => ({ ...current, [field]: value }))}
-      style={isRequired ? TvValidators.requiredInput(form[field], shouldShowMarks) : undefined}
+      problem={submit.markOf(field)}
     />
   );
-
-  const save = async () => {
-    if (isSaving.current) return;
-    setShouldShowMarks(true);
-    if (!isComplete) return;
-    setShouldShowMarks(false);
-    setFailure(undefined);
-    isSaving.current = true;
-    try {
-      const answer = await postContact(
-        contactPayload(form, companyid),
-        isEditing ? contact?.counter : undefined,
-      );
-      const counter = isEditing ? contact?.counter : answer;
-      if (typeof counter === 'number' || typeof counter === 'string') onAddContact(counter);
-      closeForm();
-    } catch (error) {
-      setFailure(`${texts.CONTACT_NOT_SAVED} ${errorText(error, errors)}`);
-    } finally {
-      isSaving.current = false;
-    }
-  };
 
   return (
     <View style={styles.row}>
@@ -190,15 +183,15 @@ export function ContactPicker({
 
       <FormSheet isVisible={isFormOpen} close={closeForm}>
         {input('salutation', messages.NEW_CONTACT_APPELLATIVO)}
-        {input('lastName', messages.NEW_CONTACT_LASTNAME, true)}
+        {input('lastName', messages.NEW_CONTACT_LASTNAME)}
         {input('firstName', messages.NEW_CONTACT_FIRSTNAME)}
-        {input('phone', messages.NEW_CLIENT_TEL, true)}
+        {input('phone', messages.NEW_CLIENT_TEL)}
         {input('email', messages.NEW_CLIENT_EMAIL)}
-        {failure ? <Notice text={failure} /> : null}
+        {submit.failure ? <Notice text={submit.failure} /> : null}
         <Button
           title={isEditing ? messages.NEW_CONTACT_EDIT : messages.NEW_CONTACT_NEW}
-          style={{ backgroundColor: isComplete ? Colors.tint : Colors.grey }}
-          onPress={save}
+          style={{ backgroundColor: submit.isComplete ? Colors.tint : Colors.grey }}
+          onPress={submit.submit}
         />
       </FormSheet>
     </View>
@@ -206,10 +199,10 @@ export function ContactPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  shown: { flex: 1, marginLeft: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.component },
+  shown: { flex: 1, marginLeft: spacing.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   linkTarget: textTarget(),
-  link: { fontSize: 16 },
+  link: { fontSize: fontSize.body },
   listSheet: { maxHeight: '100%', ...sheetWidth },
 });

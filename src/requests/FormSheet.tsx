@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
 import { useKeyboardHeight } from './controls';
-import { CloseButton, Layout, ModalBottom, sheetWidth } from '../kit';
+import { CloseButton, Layout, ModalBottom, sheetWidth, spacing } from '../kit';
 
 export type FormSheetProps = { isVisible: boolean; close: () => void; children: ReactNode };
 
@@ -31,5 +31,5 @@ export function FormSheet({ isVisible, close, children }: FormSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '100%', paddingTop: 4, ...sheetWidth },
+  sheet: { maxHeight: '100%', paddingTop: spacing.xs, ...sheetWidth },
 });

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
   CLIENT_TYPES,
   clientPayload,
   emptyClientForm,
-  isClientComplete,
   isPrivatePerson,
-  requiredClientFields,
+  validateClient,
   type ClientForm,
 } from './clientPayload';
 import { IconCard, SelectField } from './controls';
@@ -20,7 +19,7 @@ import { AppConfig } from '../config';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
-import { Button, Colors, Input, Layout, Notice, TvValidators } from '../kit';
+import { Button, Colors, Input, Layout, Notice, spacing, useSubmit } from '../kit';
 
 export type NewClientFormProps = { onSuccess: (clientId: string | number) => void };
 
@@ -32,43 +31,32 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
   const params = useCurrentTask().params ?? {};
   const [form, setForm] = useState<ClientForm>(emptyClientForm);
   const [isOpen, setIsOpen] = useState(false);
-  const [shouldShowMarks, setShouldShowMarks] = useState(false);
-  const [failure, setFailure] = useState<string>();
-  const isSaving = useRef(false);
-  const isComplete = AppConfig.skipValidations || isClientComplete(form);
-  const required = requiredClientFields(form);
-  const mark = (field: keyof ClientForm) =>
-    required.includes(field) ? TvValidators.requiredInput(form[field], shouldShowMarks) : undefined;
+  const submit = useSubmit({
+    problems: validateClient(form),
+    isCheckSkipped: AppConfig.skipValidations,
+    run: async () => {
+      try {
+        const clientId = await postClient(clientPayload(form, params));
+        if (clientId !== undefined && clientId !== null && clientId !== 0 && clientId !== '') {
+          onSuccess(clientId);
+          setForm(emptyClientForm);
+          setIsOpen(false);
+        }
+        return undefined;
+      } catch (error) {
+        return `${texts.CLIENT_NOT_SAVED} ${errorText(error, errors)}`;
+      }
+    },
+  });
 
   const input = (field: keyof ClientForm, placeholder: string) => (
     <Input
       placeholder={placeholder}
       value={form[field]}
       onChangeText={(value) => setForm((current) => ({ ...current, [field]: value }))}
-      style={mark(field)}
+      problem={submit.markOf(field)}
     />
   );
-
-  const save = async () => {
-    if (isSaving.current) return;
-    setShouldShowMarks(true);
-    if (!isComplete) return;
-    setShouldShowMarks(false);
-    setFailure(undefined);
-    isSaving.current = true;
-    try {
-      const clientId = await postClient(clientPayload(form, params));
-      if (clientId !== undefined && clientId !== null && clientId !== 0 && clientId !== '') {
-        onSuccess(clientId);
-        setForm(emptyClientForm);
-        setIsOpen(false);
-      }
-    } catch (error) {
-      setFailure(`${texts.CLIENT_NOT_SAVED} ${errorText(error, errors)}`);
-    } finally {
-      isSaving.current = false;
-    }
-  };
 
   return (
     <>
@@ -83,7 +71,7 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
           data={CLIENT_TYPES}
           value={form.type || undefined}
           placeholder={messages.NEW_CLIENT_TYPE}
-          style={mark('type')}
+          problem={submit.markOf('type')}
           renderSelected={(type) => type}
           renderItemContent={(type) => <IconCard iconname="user" title={type} />}
           onSelect={(type) => setForm((current) => ({ ...current, type }))}
@@ -107,11 +95,11 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
         {input('place', messages.NEW_CLIENT_PLACE)}
         {input('postcode', messages.NEW_CLIENT_CAP)}
         {input('province', messages.NEW_CLIENT_PROVIZ)}
-        {failure ? <Notice text={failure} /> : null}
+        {submit.failure ? <Notice text={submit.failure} /> : null}
         <Button
           title={messages.NEW_CLIENT_ADD_CLIENT}
-          style={{ backgroundColor: isComplete ? Colors.tint : Colors.grey }}
-          onPress={save}
+          style={{ backgroundColor: submit.isComplete ? Colors.tint : Colors.grey }}
+          onPress={submit.submit}
         />
       </FormSheet>
     </>
@@ -119,5 +107,5 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { marginLeft: 10 },
+  trigger: { marginLeft: spacing.smPlus },
 });

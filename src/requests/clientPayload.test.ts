@@ -1,4 +1,4 @@
-import { clientPayload, emptyClientForm, isClientComplete } from './clientPayload';
+import { clientPayload, emptyClientForm, validateClient } from './clientPayload';
 
 const params = { ANAGRAPHIC_CUSTOMER_SUBTYPE: '3' };
 const typed = {
@@ -68,16 +68,17 @@ describe('client payload', () => {
 
 describe('required fields of the client form', () => {
   it.each([
-    ['no type', { ...typed }, false],
-    ['a company with name and VAT number', { ...typed, type: 'B2B' }, true],
-    ['a company without VAT number', { ...typed, type: 'PA', vatNumber: '' }, false],
+    ['no type', { ...typed }, { type: 'required' }],
+    ['a company with name and VAT number', { ...typed, type: 'B2B' }, {}],
+    ['a company without VAT number', { ...typed, type: 'PA', vatNumber: '' }, { vatNumber: 'required' }],
     [
       'a person with both names and email, no VAT number',
       { ...typed, type: 'B2C', vatNumber: '', companyName: '' },
-      true,
+      {},
     ],
-    ['a person without email', { ...typed, type: 'B2C', email: '' }, false],
+    ['a person without email', { ...typed, type: 'B2C', email: '' }, { email: 'required' }],
+    ['an empty form', emptyClientForm, { type: 'required', companyName: 'required', vatNumber: 'required' }],
   ])('%s', (_case, form, expected) => {
-    expect(isClientComplete(form)).toBe(expected);
+    expect(validateClient(form)).toEqual(expected);
   });
 });

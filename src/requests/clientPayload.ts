@@ -1,3 +1,4 @@
+import type { FieldProblems } from '../kit';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 
 export const CLIENT_TYPES = ['PA', 'B2B', 'B2C', 'EXT'] as const;
@@ -37,14 +38,20 @@ export const emptyClientForm: ClientForm = {
 export const isPrivatePerson = (form: ClientForm) => form.type === 'B2C';
 
 /** The fields a client of this type must have, in the order they are checked. */
-export function requiredClientFields(form: ClientForm): (keyof ClientForm)[] {
+function requiredClientFields(form: ClientForm): (keyof ClientForm)[] {
   return isPrivatePerson(form)
     ? ['type', 'firstName', 'lastName', 'email']
     : ['type', 'companyName', 'vatNumber'];
 }
 
-export const isClientComplete = (form: ClientForm) =>
-  requiredClientFields(form).every((field) => form[field] !== '');
+/** The problem of each field: the required ones of the client's type may not be empty. */
+export function validateClient(form: ClientForm): FieldProblems<keyof ClientForm> {
+  return Object.fromEntries(
+    requiredClientFields(form)
+      .filter((field) => form[field] === '')
+      .map((field) => [field, 'required' as const]),
+  );
+}
 
 /** The body of POST /companies. Every value goes out as typed; only the names depend on the type. */
 export function clientPayload(form: ClientForm, params: TaskParams) {

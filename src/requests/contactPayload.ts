@@ -1,3 +1,5 @@
+import type { FieldProblems } from '../kit';
+
 /** The values of the contact form, all texts as typed. */
 export type ContactForm = {
   salutation: string;
@@ -15,8 +17,13 @@ export const emptyContactForm: ContactForm = {
   email: '',
 };
 
-/** Last name and phone are required. */
-export const isContactComplete = (form: ContactForm) => form.lastName !== '' && form.phone !== '';
+/** The problem of each field: last name and phone are required. */
+export function validateContact(form: ContactForm): FieldProblems<keyof ContactForm> {
+  return {
+    ...(form.lastName === '' ? { lastName: 'required' as const } : {}),
+    ...(form.phone === '' ? { phone: 'required' as const } : {}),
+  };
+}
 
 type ContactFields = {
   salutation?: string | null;

@@ -4,12 +4,12 @@
 import {
   createPayload,
   emptyRequestForm,
-  isRequestComplete,
   mapInputs,
   normalisedDate,
   pendingRecord,
   requestRecord,
   updatePayload,
+  validateRequest,
   type RequestForm,
 } from './requestPayloads';
 
@@ -211,14 +211,23 @@ describe('request record for the execution', () => {
 
 describe('completeness', () => {
   it.each([
-    ['everything required', filled, true],
-    ['an apparatus text instead of a lot', { ...filled, lot: undefined, apparatusText: 'Vitrine' }, true],
-    ['no title', { ...filled, title: '' }, false],
-    ['no client', { ...filled, client: undefined }, false],
-    ['neither lot nor apparatus text', { ...filled, lot: undefined, apparatusText: '' }, false],
-    ['no job type', { ...filled, jobType: undefined }, false],
+    ['everything required', filled, {}],
+    ['an apparatus text instead of a lot', { ...filled, lot: undefined, apparatusText: 'Vitrine' }, {}],
+    ['no title', { ...filled, title: '' }, { title: 'required' }],
+    ['no client', { ...filled, client: undefined }, { client: 'required' }],
+    [
+      'neither lot nor apparatus text',
+      { ...filled, lot: undefined, apparatusText: '' },
+      { apparatus: 'required' },
+    ],
+    ['no job type', { ...filled, jobType: undefined }, { jobType: 'required' }],
+    [
+      'an empty form',
+      emptyRequestForm,
+      { title: 'required', client: 'required', apparatus: 'required', jobType: 'required' },
+    ],
   ])('%s', (_case, form, expected) => {
-    expect(isRequestComplete(form)).toBe(expected);
+    expect(validateRequest(form)).toEqual(expected);
   });
 });
 

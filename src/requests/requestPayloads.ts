@@ -8,6 +8,7 @@ import type {
   JobType,
   TimeSlot,
 } from '../api/types';
+import type { FieldProblems } from '../kit';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import type { PendingRecord } from './types';
 
@@ -58,9 +59,18 @@ export function readDate(text: string | null | undefined): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** The form holds every required value: title, client, apparatus (a lot or a text), job type. */
-export function isRequestComplete(form: RequestForm): boolean {
-  return !!form.title && !!form.client && (!!form.lot || !!form.apparatusText) && !!form.jobType;
+/** The request form's fields that can have a problem; the apparatus is a lot or a text, whichever is shown. */
+export type RequestField = 'title' | 'client' | 'apparatus' | 'jobType';
+
+/** The problem of each field: title, client, apparatus (a lot or a text) and job type are required. */
+export function validateRequest(form: RequestForm): FieldProblems<RequestField> {
+  const missing = (isMissing: boolean) => (isMissing ? ('required' as const) : undefined);
+  return withoutEmpty({
+    title: missing(!form.title),
+    client: missing(!form.client),
+    apparatus: missing(!form.lot && !form.apparatusText),
+    jobType: missing(!form.jobType),
+  });
 }
 
 /** The fields a create and an update share, each with its fallback when nothing is chosen. */

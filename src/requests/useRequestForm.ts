@@ -374,3 +374,4 @@ export function useRequestForm(key: JobKey | undefined, userId: Id | undefined) 
     reset,
   };
 }
+export type RequestFormState = ReturnType<typeof useRequestForm>;

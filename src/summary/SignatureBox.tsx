@@ -4,24 +4,37 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { signaturePreview } from './signatureImage';
 import { SignaturePad } from './SignaturePad';
 import type { SignatureSaveResult } from './types';
-import { Colors, Text, TravenorColors, useSchemeColors } from '../kit';
+import {
+  Colors,
+  Text,
+  TravenorColors,
+  problemBorder,
+  useProblemDescription,
+  useSchemeColors,
+  useSeededState,
+  type FieldProblem,
+} from '../kit';
 
 export type SignatureBoxProps = {
   placeholder: string;
-  /** Applied last: the summary's required mark. */
   style?: StyleProp<ViewStyle>;
+  /** The signature's problem (required and missing): a red border, told to screen readers. */
+  problem?: FieldProblem;
   /** Receives each save of the pad; the last one is the job's signature. */
   onSave: (result: SignatureSaveResult) => void;
-  /** A signature to show at first (restored inputs). */
-  initial?: SignatureSaveResult | null;
+  /** The signature shown; a new one from outside (restored inputs) replaces the drawing. */
+  value?: SignatureSaveResult | null;
 };
 
 const doNothing = () => {};
 
 /** The white box on the summary that shows the signature, or asks for one, and opens the pad. */
-export function SignatureBox({ placeholder, style, onSave, initial }: SignatureBoxProps) {
+export function SignatureBox({ placeholder, style, problem, onSave, value }: SignatureBoxProps) {
   const colors = useSchemeColors();
-  const [preview, setPreview] = useState(() => (initial ? signaturePreview(initial.encoded) : undefined));
+  const told = useProblemDescription(problem);
+  const [preview, setPreview] = useSeededState(value, (shown) =>
+    shown ? signaturePreview(shown.encoded) : undefined,
+  );
   const [isPadOpen, setPadOpen] = useState(false);
 
   const save = (result: SignatureSaveResult) => {
@@ -36,7 +49,13 @@ export function SignatureBox({ placeholder, style, onSave, initial }: SignatureB
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         onPress={() => setPadOpen(true)}
-        style={[styles.box, { borderColor: preview ? Colors.tint : colors.inputBorder }, style]}
+        style={[
+          styles.box,
+          { borderColor: preview ? Colors.tint : colors.inputBorder },
+          style,
+          problemBorder(problem),
+        ]}
+        {...told.props}
       >
         {preview ? (
           <Image
@@ -51,6 +70,7 @@ export function SignatureBox({ placeholder, style, onSave, initial }: SignatureB
           </Text>
         )}
       </Pressable>
+      {told.description}
       <SignaturePad
         isVisible={isPadOpen}
         close={() => setPadOpen(false)}

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SummaryScreen } from './SummaryScreen';
+import { emptySummaryDraft } from './summaryDraft';
 import type { ExecutionRecord } from './types';
 import type { MaterialPrice } from '../api/types';
+import { ownDraftKey } from '../drafts';
 import { ApiError } from '../session/ApiError';
 import { updateSession } from '../session/SessionGlobals';
 import { renderWithProviders } from '../test-support/renderWithProviders';
@@ -18,13 +20,21 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('./SignatureBox', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    SignatureBox: ({ placeholder, onSave }: { placeholder: string; onSave: (r: object) => void }) => (
+    SignatureBox: ({
+      placeholder,
+      value,
+      onSave,
+    }: {
+      placeholder: string;
+      value?: { encoded: string };
+      onSave: (r: object) => void;
+    }) => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         onPress={() => onSave({ encoded: 'iVBORw0KGgo=' })}
       >
-        <Text>{placeholder}</Text>
+        <Text>{value ? `signed ${value.encoded}` : placeholder}</Text>
       </Pressable>
     ),
   };
@@ -148,6 +158,34 @@ describe('the conclusion', () => {
       await screen.findByText('The marked amounts are not numbers. Please correct them.'),
     ).toBeOnTheScreen();
     expect(mockPostJob).not.toHaveBeenCalled();
+  });
+});
+
+describe('a kept draft', () => {
+  test('comes back through the values: travel time, discount texts, notes and signature', async () => {
+    const kept = {
+      ...emptySummaryDraft,
+      travelHours: 1.5,
+      discount: 5,
+      discountText: '5 €',
+      totalToPayText: '172 €',
+      clientNotes: 'Kunde zufrieden',
+      signature: { encoded: 'kept' },
+    };
+    await AsyncStorage.setItem(ownDraftKey(detail)!, JSON.stringify({ summary: kept }));
+    renderWithProviders(
+      <SummaryScreen
+        navigation={navigation as never}
+        route={{ params: { request: execution, detail } } as never}
+      />,
+      { task: { params: taskParams() } },
+    );
+    expect(await screen.findByText('Unsent inputs were restored.')).toBeOnTheScreen();
+    const shown = (label: string) => screen.getByLabelText(label).props.value;
+    expect([shown('h'), shown('m')]).toEqual(['1', '30']);
+    expect([shown('Discount'), shown('Total cost')]).toEqual(['5 €', '172 €']);
+    expect(screen.getByDisplayValue('Kunde zufrieden')).toBeOnTheScreen();
+    expect(screen.getByText('signed kept')).toBeOnTheScreen();
   });
 });
 

@@ -1,41 +1,38 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CashedField } from './CashedField';
+import { concludeJob } from './concludeJob';
 import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { SignatureBox } from './SignatureBox';
-import { summaryDraft, type SummaryDraft } from './summaryDraft';
-import { SummaryTable, type DiscountTexts } from './SummaryTable';
-import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmounts';
-import type { SignatureSaveResult } from './types';
+import { SummaryTable } from './SummaryTable';
+import { TravelFields } from './TravelFields';
 import { usePriceLists } from './usePriceLists';
+import { useSummaryForm } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
+import { validateSummary } from './validateSummary';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
-import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
-import { HoursMinutesField } from '../execution';
+import { DraftNotice } from '../drafts';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { writeBlacklistRecord } from '../jobCaches';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,
   Checkbox,
   Colors,
-  Input,
   LoadingIndicator,
   Note,
   Notice,
   Screen,
   Text,
-  TravenorColors,
-  TvValidators,
+  fontSize,
+  spacing,
+  useSubmit,
 } from '../kit';
-import { uploadNow } from '../outbox';
 import { BackRow, FieldLabel } from '../requests';
-import { logError } from '../session/log';
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
 
@@ -53,126 +50,51 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const { params } = useCurrentTask();
   const prices = usePriceLists(execution, detail);
   const travel = useTravelPricing(execution, detail, params);
-  const [discount, setDiscount] = useState<number | undefined>(0);
-  const [isSystemWorking, setIsSystemWorking] = useState(false);
-  const [isCashed, setIsCashed] = useState(false);
-  const [cashedText, setCashedText] = useState('');
-  const [isCashedUnreadable, setIsCashedUnreadable] = useState(false);
-  const [clientNotes, setClientNotes] = useState('');
-  const [signature, setSignature] = useState<SignatureSaveResult>();
-  const [isConcludeAttempted, setIsConcludeAttempted] = useState(false);
-  const [isUploading, setIsUploading] = useState(false);
-  const isUploadRunning = useRef(false);
-  const [notice, setNotice] = useState<string>();
-  const [discountTexts, setDiscountTexts] = useState<DiscountTexts>({ discountText: '', totalToPayText: '' });
-  /** Counts the restorations: the controls that keep their own texts start again from the restored ones. */
-  const [restored, setRestored] = useState(0);
-  const [draftKey] = useState(() => ownDraftKey(detail));
-  const draft = useDraft<SummaryDraft>({
-    draftKey,
-    part: 'summary',
-    value: {
-      travelHours: travel.travelHours,
-      kilometreText: travel.kilometreText,
-      discount: discount ?? null,
-      ...discountTexts,
-      isSystemWorking,
-      isCashed,
-      cashedText,
-      clientNotes,
-      signature: signature ?? null,
-    },
-    reader: summaryDraft,
-    apply: (kept) => {
-      travel.restore(kept.travelHours, kept.kilometreText);
-      setDiscount(kept.discount ?? undefined);
-      setDiscountTexts({ discountText: kept.discountText, totalToPayText: kept.totalToPayText });
-      setIsSystemWorking(kept.isSystemWorking);
-      setIsCashed(kept.isCashed);
-      setCashedText(kept.cashedText);
-      setIsCashedUnreadable(kept.cashedText !== '' && readCashedAmount(kept.cashedText) === undefined);
-      setClientNotes(kept.clientNotes);
-      setSignature(kept.signature ?? undefined);
-      setRestored((count) => count + 1);
-    },
-    navigation,
-  });
+  const { inputs, change, draft } = useSummaryForm(detail, travel, navigation);
 
   const { materialPrices, labourPrices } = prices;
   const hidesPrices = arePricesHidden(params);
   const currency = tableCurrency(labourPrices);
   const priced = { materialPrices, labourPrices, travel: travel.travel, kilometres: travel.kilometres };
   const total = totalAmount(priced);
-  const isReady = Boolean(signature) || AppConfig.skipValidations;
 
-  const endCashed = () => {
-    const text = cashedTextOnEnd(cashedText);
-    setCashedText(text);
-    setIsCashedUnreadable(readCashedAmount(text) === undefined);
-  };
-
-  const conclude = async () => {
-    if (isUploadRunning.current) return;
-    setIsConcludeAttempted(true);
-    if (!signature && !AppConfig.skipValidations) return;
-    const built = buildJobBody({
-      execution,
-      detail,
-      params: params ?? {},
-      summary: {
-        ...priced,
-        travelHours: travel.travelHours,
-        kilometreText: travel.kilometreText,
-        discount: discount ?? Number.NaN,
-        isSystemWorking,
-        isCashed,
-        cashedText,
-        clientNotes,
-        signature,
-      },
-    });
-    if (!built.isValid) {
-      if (built.problems.some(isPriceList)) {
+  const submit = useSubmit({
+    problems: validateSummary(inputs),
+    isCheckSkipped: AppConfig.skipValidations,
+    run: async (showRunning) => {
+      const built = buildJobBody({
+        execution,
+        detail,
+        params: params ?? {},
+        summary: {
+          ...priced,
+          travelHours: travel.travelHours,
+          kilometreText: travel.kilometreText,
+          discount: inputs.discount ?? Number.NaN,
+          isSystemWorking: inputs.isSystemWorking,
+          isCashed: inputs.isCashed,
+          cashedText: inputs.cashedText,
+          clientNotes: inputs.clientNotes,
+          signature: inputs.signature,
+        },
+      });
+      if (!built.isValid) {
+        if (!built.problems.some(isPriceList)) {
+          change({ isCashedUnreadable: built.problems.includes('cashedAmount') });
+          return errors.ERROR_AMOUNTS_UNREADABLE;
+        }
         prices.askForMissing();
-        setNotice(errors.ERROR_PRICES_ASKED_AGAIN);
-      } else {
-        setIsCashedUnreadable(built.problems.includes('cashedAmount'));
-        setNotice(errors.ERROR_AMOUNTS_UNREADABLE);
+        return errors.ERROR_PRICES_ASKED_AGAIN;
       }
-      return;
-    }
-    setIsConcludeAttempted(false);
-    setNotice(undefined);
-    isUploadRunning.current = true;
-    setIsUploading(true);
-    const refusal = await uploadNow({
-      kind: 'conclusion',
-      method: 'POST',
-      body: built.body,
-      job: {
-        doc_id: detail?.doc_id,
-        doc_pos_id: detail?.doc_pos_id,
-        title: built.body.title,
-        customer_id: built.body.customer_id,
-      },
-      params,
-    });
-    if (refusal !== undefined) {
-      setNotice(`${errors.ERROR_JOB_NOT_SENT} ${errorText(refusal, errors)}`);
-      isUploadRunning.current = false;
-      setIsUploading(false);
-      return;
-    }
-    // The conclusion is in the outbox (or at the ERP): its inputs need no keeping any more.
-    await draft.forget('job').catch((error: unknown) => logError('The draft of the job stays', error));
-    try {
-      await writeBlacklistRecord(detail);
-    } catch (error) {
-      // The job is on its way; going back to the summary would only invite a second upload.
-      logError('The concluded job was not noted in the blacklist', error);
-    }
-    navigation.popTo('Jobs');
-  };
+      // Hidden, not left, while the upload runs: a failure brings everything back as it was.
+      showRunning();
+      const refusal = await concludeJob({ body: built.body, detail, params, forgetDraft: draft.forget });
+      if (refusal !== undefined) return `${errors.ERROR_JOB_NOT_SENT} ${errorText(refusal, errors)}`;
+      navigation.popTo('Jobs');
+      return undefined;
+    },
+  });
+  const isUploading = submit.isRunning;
 
   const failure = prices.failure ?? travel.failure;
   const failureText =
@@ -194,32 +116,11 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         <LoadingIndicator isVisible={travel.isBusy} />
         {failureText ? <Notice text={failureText} /> : null}
         {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <FieldLabel text={messages.SUMMARY_TRAVEL} />
-            <HoursMinutesField
-              key={`travel-${restored}`}
-              initialHours={travel.travelHours}
-              onChange={travel.priceTravelHours}
-            />
-          </View>
-          <View style={styles.column}>
-            <FieldLabel text={messages.SUMMARY_KM} />
-            <Input
-              accessibilityLabel={messages.SUMMARY_KM}
-              value={travel.kilometreText}
-              onChangeText={travel.setKilometreText}
-              onBlur={travel.endKilometres}
-              placeholder="0 km"
-              keyboardType="decimal-pad"
-              style={[styles.kilometres, TvValidators.requiredInput(!travel.areKilometresUnreadable)]}
-            />
-          </View>
-        </View>
+        <TravelFields travel={travel} />
         <View style={styles.systemWorking}>
           <Checkbox
-            value={isSystemWorking}
-            onValueChange={setIsSystemWorking}
+            value={inputs.isSystemWorking}
+            onValueChange={(isSystemWorking) => change({ isSystemWorking })}
             text={messages.SUMMARY_RUNNING}
           />
         </View>
@@ -230,50 +131,30 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           expenses={expensesAmount(travel.travel, travel.kilometres)}
           total={total}
           currency={currency}
-          onDiscountChange={setDiscount}
-          key={`table-${restored}`}
-          initialTexts={discountTexts}
-          onTextsChange={setDiscountTexts}
+          onDiscountChange={(discount) => change({ discount })}
+          texts={inputs.discountTexts}
+          onTextsChange={(discountTexts) => change({ discountTexts })}
         />
-        {hidesPrices ? null : (
-          <View style={styles.cashed}>
-            <Checkbox value={isCashed} onValueChange={setIsCashed} text={messages.SUMMARY_ISCASHED} />
-            {isCashed ? (
-              <>
-                <FieldLabel text={messages.SUMMARY_CASHED} />
-                <Input
-                  value={cashedText}
-                  onChangeText={setCashedText}
-                  textOnFocus={cashedTextOnFocus}
-                  onBlur={endCashed}
-                  placeholder={messages.SUMMARY_CASH}
-                  keyboardType="decimal-pad"
-                  style={[styles.cashedAmount, TvValidators.requiredInput(!isCashedUnreadable)]}
-                />
-              </>
-            ) : null}
-          </View>
-        )}
+        {hidesPrices ? null : <CashedField inputs={inputs} onChange={change} />}
         <FieldLabel text={messages.SUMMARY_CLIENT_NOTE} />
         <Note
-          value={clientNotes}
-          onChangeText={setClientNotes}
+          value={inputs.clientNotes}
+          onChangeText={(clientNotes) => change({ clientNotes })}
           placeholder={messages.NEW_REQUEST_NOTE_PLACEHOLDER}
           maxLength={500}
         />
         <FieldLabel text={messages.SUMMARY_SIGN} required />
         <SignatureBox
-          key={`signature-${restored}`}
-          initial={signature}
+          value={inputs.signature}
           placeholder={messages.SUMMARY_SIGN_PLACEHOLDER}
-          style={TvValidators.requiredInput(signature, isConcludeAttempted)}
-          onSave={setSignature}
+          problem={submit.markOf('signature')}
+          onSave={(signature) => change({ signature })}
         />
-        {notice ? <Notice text={notice} /> : null}
+        {submit.failure ? <Notice text={submit.failure} /> : null}
         <Button
           title={messages.EXECUTE_CONCLUDE}
-          style={[styles.conclude, { backgroundColor: isReady ? Colors.tint : Colors.grey }]}
-          onPress={conclude}
+          style={[styles.conclude, { backgroundColor: submit.isComplete ? Colors.tint : Colors.grey }]}
+          onPress={submit.submit}
         />
       </View>
     </Screen>
@@ -282,12 +163,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  title: { fontSize: 26, fontWeight: 'bold', margin: 5 },
-  columns: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1 },
-  kilometres: { textAlign: 'right' },
-  systemWorking: { marginTop: 20 },
-  cashed: { marginTop: 20 },
-  cashedAmount: { color: TravenorColors.green },
-  conclude: { marginTop: 28, marginBottom: 30 },
+  title: { fontSize: fontSize.display, fontWeight: 'bold', margin: spacing.component },
+  systemWorking: { marginTop: spacing.xl },
+  conclude: { marginTop: spacing.xxxl, marginBottom: spacing.xxxlPlus },
 });

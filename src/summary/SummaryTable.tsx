@@ -11,7 +11,17 @@ import {
   totalToPayPlaceholder,
 } from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import { Colors, ControlColors, Icon, Input, Text, Tree, TvValidators, type TreeNode } from '../kit';
+import {
+  Colors,
+  ControlColors,
+  Icon,
+  Input,
+  Text,
+  Tree,
+  spacing,
+  useSeededState,
+  type TreeNode,
+} from '../kit';
 
 /**
  * A signed amount needs a minus key: iOS's decimal pad and the browsers' decimal
@@ -35,13 +45,15 @@ export type SummaryTableProps = {
   currency: string;
   /** Each new discount (a gross amount); undefined when the typed text is not one number. */
   onDiscountChange: (discount: number | undefined) => void;
-  /** The two texts to show at first (restored inputs). */
-  initialTexts?: DiscountTexts;
+  /** The two texts shown; new ones from outside (restored inputs) replace what is typed. */
+  texts?: DiscountTexts;
   /** The two texts each time the editing of either ends. */
   onTextsChange?: (texts: DiscountTexts) => void;
 };
 
 export type DiscountTexts = { discountText: string; totalToPayText: string };
+
+const noTexts: DiscountTexts = { discountText: '', totalToPayText: '' };
 
 const ROW_BACKGROUNDS = [Colors.white, ControlColors.treeItemRow, ControlColors.treeDetailRow];
 
@@ -73,12 +85,13 @@ export function SummaryTable({
   total,
   currency,
   onDiscountChange,
-  initialTexts,
+  texts = noTexts,
   onTextsChange,
 }: SummaryTableProps) {
   const messages = useMessages();
-  const [discountText, setDiscountText] = useState(initialTexts?.discountText ?? '');
-  const [totalToPayText, setTotalToPayText] = useState(initialTexts?.totalToPayText ?? '');
+  const [{ discountText, totalToPayText }, setTyped, report] = useSeededState(texts, (shown) => shown);
+  const setDiscountText = (text: string) => setTyped((typed) => ({ ...typed, discountText: text }));
+  const setTotalToPayText = (text: string) => setTyped((typed) => ({ ...typed, totalToPayText: text }));
   const [isUnreadable, setIsUnreadable] = useState({ discount: false, totalToPay: false });
 
   const rows: Row[] = [];
@@ -94,9 +107,10 @@ export function SummaryTable({
         : editTotalToPay(totalToPayText, total, currency);
     setIsUnreadable({ discount: false, totalToPay: false, [edited]: !edit.isValid });
     if (!edit.isValid) return onDiscountChange(undefined);
-    setDiscountText(edit.discountText);
-    setTotalToPayText(edit.totalToPayText);
-    onTextsChange?.({ discountText: edit.discountText, totalToPayText: edit.totalToPayText });
+    const ended = { discountText: edit.discountText, totalToPayText: edit.totalToPayText };
+    setTyped(ended);
+    report(ended);
+    onTextsChange?.(ended);
     onDiscountChange(edit.discount);
   };
 
@@ -163,7 +177,8 @@ export function SummaryTable({
               onBlur={() => endEditing('discount')}
               placeholder={discountPlaceholder(currency)}
               keyboardType={signedAmountKeyboard}
-              style={[styles.amount, TvValidators.requiredInput(!isUnreadable.discount)]}
+              problem={isUnreadable.discount ? 'unreadable' : undefined}
+              style={styles.amount}
             />
           </View>
           <View style={[styles.row, styles.plain]}>
@@ -178,7 +193,8 @@ export function SummaryTable({
               onBlur={() => endEditing('totalToPay')}
               placeholder={totalToPayPlaceholder(total, currency)}
               keyboardType={signedAmountKeyboard}
-              style={[styles.amount, styles.bold, TvValidators.requiredInput(!isUnreadable.totalToPay)]}
+              problem={isUnreadable.totalToPay ? 'unreadable' : undefined}
+              style={[styles.amount, styles.bold]}
             />
           </View>
         </>
@@ -188,14 +204,14 @@ export function SummaryTable({
 }
 
 const styles = StyleSheet.create({
-  table: { marginTop: 10, borderRadius: 8, overflow: 'hidden' },
+  table: { marginTop: spacing.smPlus, borderRadius: 8, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    gap: spacing.smPlus,
   },
   // A row that opens its items is pressed: a finger high.
   opener: { minHeight: 44 },
@@ -205,7 +221,7 @@ const styles = StyleSheet.create({
   closing: { backgroundColor: Colors.white, minHeight: 12 },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   labelText: { flexShrink: 1 },
-  arrow: { marginRight: 6 },
+  arrow: { marginRight: spacing.xsPlus },
   bold: { fontWeight: 'bold' },
-  amount: { minWidth: 120, textAlign: 'right', paddingVertical: 6 },
+  amount: { minWidth: 120, textAlign: 'right', paddingVertical: spacing.xsPlus },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useMessages } from '../../i18n/LanguageContext';
-import { Icon, MIN_TARGET, Text, useSchemeColors } from '../../kit';
+import { Icon, MIN_TARGET, Text, fontSize, spacing, useSchemeColors } from '../../kit';
 
 export type BackRowProps = { onPress: () => void };
 
@@ -28,11 +28,11 @@ const styles = StyleSheet.create({
     minWidth: 120,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 6,
+    gap: spacing.sm,
+    paddingVertical: spacing.xsPlus,
     // A finger high, in the room of the row's 40.
     minHeight: MIN_TARGET,
     marginVertical: -(MIN_TARGET - 40) / 2,
   },
-  text: { fontSize: 20 },
+  text: { fontSize: fontSize.xl },
 });

@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMessages } from '../../i18n/LanguageContext';
-import { DateTimePicker, FieldBox, Icon, formatDateTimeValue, type DateTimePickerMode } from '../../kit';
+import {
+  DateTimePicker,
+  FieldBox,
+  Icon,
+  formatDateTimeValue,
+  type DateTimePickerMode,
+  type FieldProblem,
+} from '../../kit';
 
 export type DateTimeInputProps = {
   value: Date | string | null | undefined;
@@ -13,6 +20,8 @@ export type DateTimeInputProps = {
   onConfirm: (date: Date) => void;
   onDelete?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The field's problem (a required time still missing), marked on the box. */
+  problem?: FieldProblem;
 };
 
 /** A box with a date or time that opens the picker; its "x" clears the value. */
@@ -25,6 +34,7 @@ export function DateTimeInput({
   onConfirm,
   onDelete,
   style,
+  problem,
 }: DateTimeInputProps) {
   const messages = useMessages();
   const [shown, setShown] = useState(() => formatDateTimeValue(value, mode));
@@ -47,6 +57,7 @@ export function DateTimeInput({
         editable={editable}
         onOpen={() => setIsPicking(true)}
         style={style}
+        problem={problem}
         trailing={
           shown && !noDelete ? (
             <Icon

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../kit';
+import { Text, fontSize, spacing } from '../../kit';
 
 export type FieldLabelProps = { text: string; required?: boolean };
 
@@ -10,5 +10,5 @@ export function FieldLabel({ text, required }: FieldLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 20, fontWeight: '600', fontSize: 15 },
+  label: { marginTop: spacing.xl, fontWeight: '600', fontSize: fontSize.small },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconTile } from './IconTile';
-import { CardBasic, Text } from '../../kit';
+import { CardBasic, Text, fontSize, spacing } from '../../kit';
 
 export type IconCardProps = {
   iconname: string;
@@ -26,6 +26,6 @@ export function IconCard({ iconname, title, description, description2 }: IconCar
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  lines: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', fontSize: 16 },
+  lines: { flex: 1, marginLeft: spacing.md },
+  title: { fontWeight: 'bold', fontSize: fontSize.body },
 });

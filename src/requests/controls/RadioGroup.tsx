@@ -9,7 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, ControlColors, MIN_TARGET, Text, webKeyDown, type KeyPress } from '../../kit';
+import {
+  Colors,
+  ControlColors,
+  MIN_TARGET,
+  Text,
+  fontSize,
+  spacing,
+  webKeyDown,
+  type KeyPress,
+} from '../../kit';
 
 export type RadioItem = { label: string; [field: string]: unknown };
 
@@ -211,8 +220,8 @@ export function RadioGroup<T extends RadioItem>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TARGET },
-  box: { borderRadius: 7, borderWidth: 1, paddingHorizontal: 10, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xsPlus, minHeight: MIN_TARGET },
+  box: { borderRadius: 7, borderWidth: 1, paddingHorizontal: spacing.smPlus, marginVertical: spacing.xs },
   ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 10, fontSize: 16 },
+  label: { marginLeft: spacing.smPlus, fontSize: fontSize.body },
 });

@@ -4,7 +4,17 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { TileShortcut } from './IconTile';
 import { SearchableList } from './SearchableList';
 import { useMessages } from '../../i18n/LanguageContext';
-import { BottomSheet, Colors, Text, textTarget } from '../../kit';
+import {
+  BottomSheet,
+  Colors,
+  Text,
+  fontSize,
+  problemTextColour,
+  spacing,
+  textTarget,
+  useProblemDescription,
+  type FieldProblem,
+} from '../../kit';
 
 export type SearchSelectProps<T> = {
   data: readonly T[];
@@ -13,6 +23,8 @@ export type SearchSelectProps<T> = {
   icon: string;
   text: string;
   style?: StyleProp<TextStyle>;
+  /** The choice's problem (required and still missing): the prompt turns red and tells screen readers. */
+  problem?: FieldProblem;
   searchString: (item: T) => string | null | undefined;
   renderSelected: (item: T, open: () => void) => ReactNode;
   renderItemContent: (item: T, index: number) => ReactNode;
@@ -28,6 +40,7 @@ export function SearchSelect<T>({
   icon,
   text,
   style,
+  problem,
   searchString,
   renderSelected,
   renderItemContent,
@@ -41,6 +54,7 @@ export function SearchSelect<T>({
   };
   const close = () => setIsOpen(false);
   const hasValue = value !== null && value !== undefined;
+  const told = useProblemDescription(hasValue ? undefined : problem);
 
   return (
     <View style={styles.row}>
@@ -55,10 +69,12 @@ export function SearchSelect<T>({
             accessibilityRole="button"
             accessibilityLabel={text}
             style={styles.promptTarget}
+            {...told.props}
           >
-            <Text style={[styles.prompt, style]}>{text}</Text>
+            <Text style={[styles.prompt, style, problemTextColour(problem)]}>{text}</Text>
           </Pressable>
         )}
+        {told.description}
       </View>
       <BottomSheet
         isVisible={isOpen}
@@ -105,18 +121,18 @@ export function SearchSelect<T>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  shown: { flex: 1, marginLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.component },
+  shown: { flex: 1, marginLeft: spacing.md },
   promptTarget: textTarget(),
-  prompt: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 16 },
+  prompt: { fontWeight: 'bold', textDecorationLine: 'underline', fontSize: fontSize.body },
   sheet: { height: '90%' },
   fill: { flex: 1 },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 5,
-    marginBottom: 6,
+    paddingHorizontal: spacing.component,
+    marginBottom: spacing.xsPlus,
   },
-  headText: { fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
+  headText: { fontWeight: 'bold', fontSize: fontSize.medium, flexShrink: 1 },
 });

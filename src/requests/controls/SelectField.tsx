@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMessages } from '../../i18n/LanguageContext';
-import { BottomSheet, FieldBox, Icon, List } from '../../kit';
+import { BottomSheet, FieldBox, Icon, List, type FieldProblem } from '../../kit';
 
 export type SelectFieldProps<T> = {
   data: readonly T[];
@@ -11,6 +11,8 @@ export type SelectFieldProps<T> = {
   noDelete?: boolean;
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
+  /** The field's problem (a required choice still missing), marked on the box. */
+  problem?: FieldProblem;
   renderSelected: (item: T) => string;
   renderItemContent: (item: T, index: number) => ReactNode;
   onSelect: (item: T) => void;
@@ -25,6 +27,7 @@ export function SelectField<T>({
   noDelete,
   placeholder,
   style,
+  problem,
   renderSelected,
   renderItemContent,
   onSelect,
@@ -45,6 +48,7 @@ export function SelectField<T>({
         editable={editable}
         onOpen={() => setIsOpen(true)}
         style={style}
+        problem={problem}
         trailing={
           hasValue && !noDelete ? (
             <Icon

@@ -3,20 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { NewRequestScreen } from './NewRequestScreen';
-import { postJob } from '../api/JobsApi';
-import * as masterData from '../api/MasterDataApi';
-import type { Company, ConstructionSite } from '../api/types';
-import { AppConfig } from '../config';
-import { draftKey } from '../drafts';
-import { updateSession } from '../session/SessionGlobals';
-import { renderWithProviders } from '../test-support/renderWithProviders';
+import { postJob } from '../../api/JobsApi';
+import * as masterData from '../../api/MasterDataApi';
+import type { Company, ConstructionSite } from '../../api/types';
+import { AppConfig } from '../../config';
+import { draftKey } from '../../drafts';
+import { updateSession } from '../../session/SessionGlobals';
+import { renderWithProviders } from '../../test-support/renderWithProviders';
 
 jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void | (() => void)) =>
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
-jest.mock('../api/MasterDataApi', () => ({
+jest.mock('../../api/MasterDataApi', () => ({
   __esModule: true,
   getCompanies: async () => [],
   getObjects: async () => [],
@@ -26,7 +26,7 @@ jest.mock('../api/MasterDataApi', () => ({
   getCompanyObjects: async () => [],
   getObjectLots: async () => [],
 }));
-jest.mock('../api/JobsApi', () => ({
+jest.mock('../../api/JobsApi', () => ({
   getTimeSlots: async () => [{ custom_id: 1, description: 'Vormittag' }],
   getTypes: async () => [],
   getDetail: async () => ({ title: 'Kessel zeigt Störung F28', customer_id: 101 }),

@@ -1,0 +1,68 @@
+import type { Dispatch, SetStateAction } from 'react';
+
+import { EditTimeChoice } from './EditTimeChoice';
+import { HoursPopup } from './HoursPopup';
+import { MaterialsPopup } from './MaterialsPopup';
+import { editedTimeEntry } from './timeEntries';
+import type { MaterialEntry, TimeEntry } from './types';
+import type { useExecutionLists } from './useExecutionLists';
+
+export type Popup = 'none' | 'hours' | 'materials';
+
+export type ExecutionPopupsProps = {
+  popup: Popup;
+  lists: ReturnType<typeof useExecutionLists>;
+  jobTypeId: Parameters<typeof HoursPopup>[0]['defaultJobTypeId'];
+  times: TimeEntry[];
+  /** The time entry pressed: its edit (or the choice of entries to edit) opens. */
+  pressedEntry: TimeEntry | undefined;
+  onTimes: Dispatch<SetStateAction<TimeEntry[]>>;
+  onMaterials: Dispatch<SetStateAction<MaterialEntry[]>>;
+  onClose: () => void;
+  onEditClose: () => void;
+};
+
+/** The execution's popups: hours to add, materials to add, and the edit of pressed times. */
+export function ExecutionPopups({
+  popup,
+  lists,
+  jobTypeId,
+  times,
+  pressedEntry,
+  onTimes,
+  onMaterials,
+  onClose,
+  onEditClose,
+}: ExecutionPopupsProps) {
+  return (
+    <>
+      <HoursPopup
+        isVisible={popup === 'hours'}
+        technicians={lists.technicians}
+        defaultJobTypeId={jobTypeId}
+        failure={lists.technicianFailure}
+        onAdd={(entries) => onTimes((current) => [...entries, ...current])}
+        onClose={onClose}
+      />
+      <MaterialsPopup
+        isVisible={popup === 'materials'}
+        lists={lists.articles}
+        defaultJobTypeId={jobTypeId}
+        failure={lists.articleFailure}
+        onAdd={(entry) => onMaterials((current) => [entry, ...current])}
+        onClose={onClose}
+      />
+      <EditTimeChoice
+        pressed={pressedEntry}
+        entries={times}
+        defaultJobTypeId={jobTypeId}
+        onSave={(edited, form, jobType) =>
+          onTimes((current) =>
+            current.map((entry) => (edited.includes(entry) ? editedTimeEntry(entry, form, jobType) : entry)),
+          )
+        }
+        onClose={onEditClose}
+      />
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { TravelPricing } from './useTravelPricing';
+import { HoursMinutesField } from '../execution';
+import { useMessages } from '../i18n/LanguageContext';
+import { Input, spacing } from '../kit';
+import { FieldLabel } from '../requests';
+
+/** The travel time and the kilometres side by side; each is priced when its editing ends. */
+export function TravelFields({ travel }: { travel: TravelPricing }) {
+  const messages = useMessages();
+  return (
+    <View style={styles.columns}>
+      <View style={styles.column}>
+        <FieldLabel text={messages.SUMMARY_TRAVEL} />
+        <HoursMinutesField hours={travel.travelHours} onChange={travel.priceTravelHours} />
+      </View>
+      <View style={styles.column}>
+        <FieldLabel text={messages.SUMMARY_KM} />
+        <Input
+          accessibilityLabel={messages.SUMMARY_KM}
+          value={travel.kilometreText}
+          onChangeText={travel.setKilometreText}
+          onBlur={travel.endKilometres}
+          placeholder="0 km"
+          keyboardType="decimal-pad"
+          problem={travel.areKilometresUnreadable ? 'unreadable' : undefined}
+          style={styles.kilometres}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: spacing.md },
+  column: { flex: 1 },
+  kilometres: { textAlign: 'right' },
+});
