@@ -28,7 +28,8 @@ if (!hasKitGallery) {
 // So are React Native Web's FlatList and SectionList, which its animation module
 // imports for animated lists the app never draws: the kit's browser lists
 // (src/kit/List.web.tsx, SectionedList.web.tsx) take their place, and the
-// platform's windowing machinery stays out of the web bundle.
+// platform's windowing machinery stays out of the web bundle. The navigators'
+// screen header is served by one that draws nothing: every navigator hides it.
 const colorStandIn = path.join(__dirname, 'src', 'vendor', 'color.ts');
 const webListStandIns = {
   [path.join('react-native-web', 'dist', 'exports', 'FlatList', 'index.js')]: path.join(
@@ -42,6 +43,12 @@ const webListStandIns = {
     'src',
     'vendor',
     'SectionList.web.ts',
+  ),
+  [path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js')]: path.join(
+    __dirname,
+    'src',
+    'vendor',
+    'Header.web.ts',
   ),
 };
 const resolveBeforeStandIns = config.resolver.resolveRequest;
@@ -57,6 +64,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Transforms are cached across builds; builds with and without the gallery must
 // never share a cached module.
-config.cacheVersion = `${config.cacheVersion ?? ''}|kit-gallery:${hasKitGallery ? 'on' : 'off'}|web-lists:1`;
+config.cacheVersion = `${config.cacheVersion ?? ''}|kit-gallery:${hasKitGallery ? 'on' : 'off'}|web-lists:1|web-header:1`;
 
 module.exports = config;
