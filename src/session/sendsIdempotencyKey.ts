@@ -1,7 +1,4 @@
-/**
- * Whether an upload to the ERP at `baseUrl` carries its Idempotency-Key. A
- * phone's HTTP stack knows no CORS, so it always does.
- */
-export function sendsIdempotencyKey(_baseUrl: string): boolean {
-  return true;
-}
+import type { SendsIdempotencyKey } from './sendsIdempotencyKey.types';
+
+/** A phone's HTTP stack knows no CORS, so an upload always carries its key. */
+export const sendsIdempotencyKey: SendsIdempotencyKey = () => true;

@@ -1,3 +1,4 @@
+import type { SendsIdempotencyKey } from './sendsIdempotencyKey.types';
 import { AppConfig } from '../config';
 
 function originOf(url: string): string | undefined {
@@ -15,10 +16,10 @@ function originOf(url: string): string | undefined {
  * upload: so the browser sends it to the page's own origin (no preflight), and
  * to another only when the build says the ERP accepts it.
  */
-export function sendsIdempotencyKey(
-  baseUrl: string,
-  pageOrigin: string | undefined = globalThis.location?.origin,
-): boolean {
+export const sendsIdempotencyKey: SendsIdempotencyKey = (
+  baseUrl,
+  pageOrigin = globalThis.location?.origin,
+) => {
   const erpOrigin = originOf(baseUrl);
   return (erpOrigin !== undefined && erpOrigin === pageOrigin) || AppConfig.idempotencyKeyOnWeb;
-}
+};
