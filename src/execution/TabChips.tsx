@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, MIN_TARGET, Text, spacing, targetOverhang, useSchemeColors } from '../kit';
+import { ChipFace, chipTarget, spacing } from '../kit';
 
 export type TabChipsProps = { titles: readonly string[]; onSelect: (title: string) => void };
 
@@ -11,7 +11,6 @@ export type TabChipsProps = { titles: readonly string[]; onSelect: (title: strin
  * around the drawn chip.
  */
 export function TabChips({ titles, onSelect }: TabChipsProps) {
-  const colors = useSchemeColors();
   const [selected, setSelected] = useState(titles[0]);
   return (
     <View accessibilityRole="tablist" style={styles.row}>
@@ -27,13 +26,9 @@ export function TabChips({ titles, onSelect }: TabChipsProps) {
               setSelected(title);
               onSelect(title);
             }}
-            style={styles.target}
+            style={chipTarget}
           >
-            <View
-              style={[styles.chip, { backgroundColor: isSelected ? Colors.icon : colors.inputBackground }]}
-            >
-              <Text color={isSelected ? Colors.white : colors.text}>{title}</Text>
-            </View>
+            <ChipFace title={title} isOn={isSelected} />
           </Pressable>
         );
       })}
@@ -43,13 +38,4 @@ export function TabChips({ titles, onSelect }: TabChipsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, margin: spacing.component },
-  // The chip is drawn 30 high; its target takes only that room in the row.
-  target: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    justifyContent: 'center',
-    marginVertical: targetOverhang(30),
-  },
-  // 7 above and below the line of text make the 30 the target counts on.
-  chip: { borderRadius: 16, paddingVertical: 7, paddingHorizontal: spacing.mdPlus },
 });

@@ -57,6 +57,7 @@ export {
 export type { DialogButton } from './showDialog.types';
 export { DialogHost } from './DialogHost';
 export { MIN_TARGET, targetOverhang, textTarget } from './targetSize';
+export { ChipFace, chipTarget, type ChipFaceProps } from './ChipFace';
 export { webKeyDown, type KeyPress } from './webKeyDown';
 export {
   hasNoProblem,
