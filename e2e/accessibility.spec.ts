@@ -4,6 +4,7 @@ import { test, testWithErp } from './fixtures';
 import { ArchiveDetailPage } from './support/ArchiveDetailPage';
 import { ArchivePage } from './support/ArchivePage';
 import { axeFindings, type Finding } from './support/axe';
+import { backgroundBehind } from './support/backgroundBehind';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { NewRequestPage } from './support/NewRequestPage';
@@ -54,19 +55,8 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
 }
 
 /** The colour the app paints behind an element: the scheme's background, to know which scheme is shown. */
-const backgroundBehind = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => {
-      let node: Element | null = element;
-      while (node) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-        node = node.parentElement;
-      }
-      return '';
-    });
+const backgroundBehindText = (page: Page, text: string) =>
+  backgroundBehind(page.getByText(text, { exact: true }).first());
 
 const SCHEME_BACKGROUND: Record<Scheme, string> = { light: 'rgb(255, 255, 255)', dark: 'rgb(0, 0, 0)' };
 
@@ -75,7 +65,7 @@ async function signIn(page: Page, scheme: Scheme): Promise<void> {
   await login.open();
   await login.signIn('demo', 'demo');
   await new TaskSelectionPage(page).expectShown();
-  expect(await backgroundBehind(page, 'Select work type')).toBe(SCHEME_BACKGROUND[scheme]);
+  expect(await backgroundBehindText(page, 'Select work type')).toBe(SCHEME_BACKGROUND[scheme]);
 }
 
 async function openNewRequest(page: Page, scheme: Scheme): Promise<NewRequestPage> {

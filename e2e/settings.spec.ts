@@ -3,6 +3,7 @@ import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { SettingsSheet } from './support/SettingsSheet';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
+import { backgroundBehind } from './support/backgroundBehind';
 
 async function signInAsDemo(page: import('@playwright/test').Page) {
   const login = new LoginPage(page);
@@ -61,11 +62,7 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('dark');
     await page.reload();
     await new LoginPage(page).signIn('demo', 'demo');
-    const background = await page.getByText('Select work type').evaluate((element) => {
-      let node: Element | null = element;
-      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
-      return node ? getComputedStyle(node).backgroundColor : '';
-    });
+    const background = await backgroundBehind(page.getByText('Select work type'));
     expect(background).toBe('rgb(0, 0, 0)');
   });
 

@@ -3,6 +3,7 @@ import { assignedJobs } from './support/erpApi';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
+import { backgroundBehind } from './support/backgroundBehind';
 
 const FIRST_TASK = 'Kundendienst Heizung & Sanitär';
 
@@ -120,17 +121,7 @@ test.describe('sign-in, task selection and job lists', () => {
     await new LoginPage(page, 'it').signIn('solo', 'solo');
     await expect(page.getByRole('heading', { name: 'Richieste assegnate' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Richieste non assegnate' })).toBeVisible();
-    const background = await page
-      .getByRole('heading', { name: 'Richieste assegnate' })
-      .evaluate((element) => {
-        let node: Element | null = element;
-        while (node) {
-          const colour = getComputedStyle(node).backgroundColor;
-          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-          node = node.parentElement;
-        }
-        return '';
-      });
+    const background = await backgroundBehind(page.getByRole('heading', { name: 'Richieste assegnate' }));
     expect(background).toBe('rgb(0, 0, 0)');
     await page.screenshot({ path: test.info().outputPath('home-dark-it.png') });
   });
