@@ -8,7 +8,7 @@ import { backgroundBehind } from './support/backgroundBehind';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { NewRequestPage } from './support/NewRequestPage';
-import { JOB, TASK, openJob, openSummary } from './support/openSummary';
+import { JOB, TASK, concludeOffline, openJob } from './support/openSummary';
 import { SettingsSheet } from './support/SettingsSheet';
 import { SignInSheet } from './support/SignInSheet';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
@@ -211,12 +211,7 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('the outbox view of the settings with an upload waiting', async ({ page, context }) => {
-      const summary = await openSummary(page);
-      await summary.sign();
-      await context.setOffline(true);
-      await summary.conclude.click();
-      const home = new HomePage(page);
-      await expect(home.cardArrow(JOB)).toHaveAccessibleName('Waiting to be sent');
+      await concludeOffline(page, context);
       await expectAccessible(page, 'the job lists with a waiting upload');
       await page.getByRole('tab', { name: 'Settings' }).click();
       await new SettingsSheet(page).expectOpen();

@@ -2,7 +2,7 @@ import { expect, test, type DemoErp } from './fixtures';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { NewRequestPage } from './support/NewRequestPage';
-import { JOB, TASK, conclusions, openSummary } from './support/openSummary';
+import { JOB, TASK, concludeOffline, conclusions, openSummary } from './support/openSummary';
 import { archivedJobs, assignedJobs } from './support/erpApi';
 import { SettingsSheet } from './support/SettingsSheet';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
@@ -55,12 +55,7 @@ test.describe('the outbox', () => {
     context,
     erp,
   }) => {
-    const summary = await openSummary(page);
-    await summary.sign();
-    await context.setOffline(true);
-    await summary.conclude.click();
-    const home = new HomePage(page);
-    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Waiting to be sent');
+    const home = await concludeOffline(page, context);
 
     await page.route(/\/rest\/app\/jobs$/, (route) =>
       route.request().method() === 'POST'

@@ -3,7 +3,7 @@ import { erpGet, erpToken } from './support/erpApi';
 import { MARK_RED } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
-import { JOB, TASK, conclusions, openSummary } from './support/openSummary';
+import { JOB, TASK, concludeOffline, conclusions, openSummary } from './support/openSummary';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 // A concluded job stays in the ERP's open lists for a while, as with the real
@@ -297,12 +297,7 @@ test.describe('the outbox', () => {
     context,
     erp,
   }) => {
-    const summary = await openSummary(page);
-    await summary.sign();
-    await context.setOffline(true);
-    await summary.conclude.click();
-    const home = new HomePage(page);
-    await expect(home.cardArrow(JOB)).toHaveAccessibleName('Waiting to be sent');
+    const home = await concludeOffline(page, context);
     await expect(home.card(JOB)).toBeDisabled();
     expect(conclusions(await erp.requests())).toHaveLength(0);
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../fixtures';
 import { ExecutionPage } from './ExecutionPage';
@@ -40,6 +40,17 @@ export async function openSummary(page: Page): Promise<SummaryPage> {
   const summary = new SummaryPage(page);
   await summary.expectShown();
   return summary;
+}
+
+/** Concludes the signed job while the device is offline: the lists show it waiting to be sent. */
+export async function concludeOffline(page: Page, context: BrowserContext): Promise<HomePage> {
+  const summary = await openSummary(page);
+  await summary.sign();
+  await context.setOffline(true);
+  await summary.conclude.click();
+  const home = new HomePage(page);
+  await expect(home.cardArrow(JOB)).toHaveAccessibleName('Waiting to be sent');
+  return home;
 }
 
 /** The conclusions the ERP received. */
