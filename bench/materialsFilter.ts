@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startErpServer } from '../demo-erp/src/server';
+import { cardNamed } from '../e2e/support/cardName';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 import { buildSearchIndex, filterBySearch } from '../src/requests/controls/searchIndex';
 
@@ -64,8 +65,8 @@ async function benchBrowser(): Promise<void> {
     await page.getByRole('textbox', { name: 'Username' }).fill('demo');
     await page.getByLabel('Password', { exact: true }).fill('demo');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByRole('button', { name: 'Kundendienst Heizung & Sanitär', exact: true }).click();
-    const card = page.getByRole('button', { name: 'Kessel zeigt Störung F28', exact: true });
+    await page.getByRole('button', { name: cardNamed('Kundendienst Heizung & Sanitär') }).click();
+    const card = page.getByRole('button', { name: cardNamed('Kessel zeigt Störung F28') });
     await card.locator('xpath=..').getByRole('button').last().click();
     await page.getByRole('button', { name: 'Add material' }).click();
     await page.getByRole('tab', { name: 'All' }).click();

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startErpServer } from '../demo-erp/src/server';
+import { cardNamed } from '../e2e/support/cardName';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 import type { JobListEntry } from '../src/api/types';
 import { applyBlacklist } from '../src/jobs/applyBlacklist';
@@ -134,13 +135,16 @@ async function benchBrowser(): Promise<void> {
         route.fulfill({ status: 200, contentType: 'application/json', body: bulk }),
       );
       await signIn(page, erp.url, 'demo');
-      const task = page.getByRole('button', { name: 'Kundendienst Heizung & Sanitär', exact: true });
+      const task = page.getByRole('button', { name: cardNamed('Kundendienst Heizung & Sanitär') });
       await task.waitFor();
       const start = Date.now();
       await task.click();
-      await page.getByRole('button', { name: 'Einsatz 0 Heizung prüfen', exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: cardNamed('Einsatz 0 Heizung prüfen') })
+        .first()
+        .waitFor();
       firstCards.push(Date.now() - start);
-      const rendered = await page.getByRole('button', { name: /^Einsatz \d+ Heizung prüfen$/ }).count();
+      const rendered = await page.getByRole('button', { name: /^Einsatz \d+ Heizung prüfen(\s|$)/ }).count();
       if (round === 0)
         console.log(`Home tab with 2,000 jobs in each list: ${rendered} cards rendered of 4,000`);
       await context.close();

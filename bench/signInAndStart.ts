@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
+import { cardNamed } from '../e2e/support/cardName';
 import { assignedJobs } from '../e2e/support/erpApi';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 
@@ -30,7 +31,14 @@ async function watchFor(page: Page, label: string, button: string): Promise<void
         true,
       );
       new MutationObserver(() => {
-        if (marks.shown === undefined && document.querySelector(`[aria-label="${CSS.escape(wanted)}"]`)) {
+        // A card is named by what it shows, its title first. (No named functions in here: the
+        // script runs in the page, without the bench's own helpers.)
+        if (
+          marks.shown === undefined &&
+          Array.from(document.querySelectorAll('[role=button]')).some((card) =>
+            card.textContent?.startsWith(wanted),
+          )
+        ) {
           marks.shown = performance.now();
         }
       }).observe(document, { subtree: true, childList: true });
@@ -57,7 +65,10 @@ async function signInToFirstCard(browser: Browser): Promise<void> {
       await page.getByRole('textbox', { name: 'Username' }).fill('solo');
       await page.getByLabel('Password', { exact: true }).fill('solo');
       await page.getByRole('button', { name: 'Sign in' }).click();
-      await page.getByRole('button', { name: first, exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: cardNamed(first) })
+        .first()
+        .waitFor();
       const { pressed, shown } = await marks(page);
       times.push(shown - pressed);
       await context.close();
@@ -132,7 +143,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
       // A person looks up from the keyboard before pressing.
       await page.waitForTimeout(300);
       await signIn.click();
-      await page.getByRole('button', { name: 'Kundendienst Heizung & Sanitär', exact: true }).click();
+      await page.getByRole('button', { name: cardNamed('Kundendienst Heizung & Sanitär') }).click();
       await page.getByText('Assigned jobs', { exact: true }).waitFor();
       await page.waitForTimeout(1000);
       const events = await page.evaluate(
