@@ -8,7 +8,7 @@ import { backgroundBehind } from './support/backgroundBehind';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { NewRequestPage } from './support/NewRequestPage';
-import { JOB, TASK, concludeOffline, openJob } from './support/openSummary';
+import { JOB, TASK, concludeOffline, openJob, openNewAssignedRequest } from './support/openSummary';
 import { SettingsSheet } from './support/SettingsSheet';
 import { SignInSheet } from './support/SignInSheet';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
@@ -70,12 +70,7 @@ async function signIn(page: Page, scheme: Scheme): Promise<void> {
 
 async function openNewRequest(page: Page, scheme: Scheme): Promise<NewRequestPage> {
   await signIn(page, scheme);
-  await new TaskSelectionPage(page).choose(TASK);
-  await new HomePage(page).expectShown();
-  await page.getByRole('button', { name: 'New assigned request', exact: true }).click();
-  const form = new NewRequestPage(page);
-  await form.expectShown();
-  return form;
+  return openNewAssignedRequest(page);
 }
 
 const closeButton = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { NewRequestPage } from './support/NewRequestPage';
-import { TASK, openJob } from './support/openSummary';
-import { TaskSelectionPage } from './support/TaskSelectionPage';
+import { openJob, openNewAssignedRequest } from './support/openSummary';
 
 /** What a screen reader would call the focused element: its label, placeholder or text. */
 const focusedName = (page: Page) =>
@@ -37,12 +35,7 @@ async function pressWithKeyboard(page: Page, control: ReturnType<Page['getByRole
 async function openNewRequest(page: Page): Promise<NewRequestPage> {
   await new LoginPage(page).open();
   await new LoginPage(page).signIn('demo', 'demo');
-  await new TaskSelectionPage(page).choose(TASK);
-  await new HomePage(page).expectShown();
-  await page.getByRole('button', { name: 'New assigned request', exact: true }).click();
-  const form = new NewRequestPage(page);
-  await form.expectShown();
-  return form;
+  return openNewAssignedRequest(page);
 }
 
 test.describe('the keyboard alone', () => {

@@ -4,6 +4,7 @@ import type { RecordedRequest } from '../fixtures';
 import { ExecutionPage } from './ExecutionPage';
 import { HomePage } from './HomePage';
 import { LoginPage } from './LoginPage';
+import { NewRequestPage } from './NewRequestPage';
 import { SummaryPage } from './SummaryPage';
 import { TaskSelectionPage } from './TaskSelectionPage';
 
@@ -20,6 +21,16 @@ export async function signInAndOpenJob(page: Page): Promise<ExecutionPage> {
   const execution = new ExecutionPage(page);
   await execution.expectShown(JOB);
   return execution;
+}
+
+/** From the task selection on show: chooses the task and opens a new request assigned to the user. */
+export async function openNewAssignedRequest(page: Page): Promise<NewRequestPage> {
+  await new TaskSelectionPage(page).choose(TASK);
+  await new HomePage(page).expectShown();
+  await page.getByRole('button', { name: 'New assigned request', exact: true }).click();
+  const form = new NewRequestPage(page);
+  await form.expectShown();
+  return form;
 }
 
 /** Opens the app and the job's execution. */
