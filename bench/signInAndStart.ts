@@ -115,15 +115,23 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
             marks.usable = performance.now();
           }
         }).observe(document, { subtree: true, childList: true });
-        const events: { name: string; duration: number; target: string }[] = [];
+        const events: { name: string; duration: number; target: string; interactionId: number }[] = [];
         (window as unknown as { __events: typeof events }).__events = events;
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { target?: Element | null })[]) {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            target?: Element | null;
+            interactionId?: number;
+          })[]) {
             const target =
               entry.target?.closest?.('[aria-label]')?.getAttribute('aria-label') ??
               entry.target?.tagName ??
               '';
-            events.push({ name: entry.name, duration: entry.duration, target });
+            events.push({
+              name: entry.name,
+              duration: entry.duration,
+              target,
+              interactionId: entry.interactionId ?? 0,
+            });
           }
         }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
       });
@@ -148,13 +156,19 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
       await page.waitForTimeout(1000);
       const events = await page.evaluate(
         () =>
-          (window as unknown as { __events: { name: string; duration: number; target: string }[] }).__events,
+          (
+            window as unknown as {
+              __events: { name: string; duration: number; target: string; interactionId: number }[];
+            }
+          ).__events,
       );
-      const inputs = events.filter((e) => /click|pointer|key|input/.test(e.name));
+      // As INP counts them: only entries of an interaction (a hover is none), the longest of each.
+      const inputs = events.filter((e) => e.interactionId > 0);
       const worst = inputs.reduce((a, b) => (b.duration > a.duration ? b : a), {
         name: '',
         duration: 0,
         target: '',
+        interactionId: 0,
       });
       slowest.push(worst.duration);
       slowestWhere.push(`${worst.name} on "${worst.target}" ${worst.duration} ms`);
@@ -165,7 +179,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
         `median ${median(starts).toFixed(0)} ms (goal: under 2,500 ms; 3 runs)`,
     );
     console.log(
-      `Slowest interaction (Event Timing) along sign-in, work type and lists at 4× CPU: median of the runs ${median(slowest).toFixed(0)} ms, worst ${Math.max(...slowest).toFixed(0)} ms (goal: none over 100 ms; per run: ${slowestWhere.join(', ')})`,
+      `Slowest interaction (Event Timing entries with an interactionId, as INP counts them) along sign-in, work type and lists at 4× CPU: median of the runs ${median(slowest).toFixed(0)} ms, worst ${Math.max(...slowest).toFixed(0)} ms (goal: none over 100 ms; per run: ${slowestWhere.join(', ')})`,
     );
   } finally {
     await erp.close();
