@@ -85,14 +85,19 @@ beforeEach(async () => {
   mockPostJob.mockResolvedValue({});
 });
 
-async function renderSummary(params = taskParams()) {
+/** Draws the summary of the job for a task with these parameters, without waiting for its prices. */
+function drawSummary(params = taskParams(), jobDetail = detail) {
   renderWithProviders(
     <SummaryScreen
       navigation={navigation as never}
-      route={{ params: { request: execution, detail } } as never}
+      route={{ params: { request: execution, detail: jobDetail } } as never}
     />,
     { task: { params } },
   );
+}
+
+async function renderSummary(params = taskParams()) {
+  drawSummary(params);
   // 122 € of materials and 55 € of labour.
   await screen.findByText('177 €');
 }
@@ -173,13 +178,7 @@ describe('a kept draft', () => {
       signature: { encoded: 'kept' },
     };
     await AsyncStorage.setItem(ownDraftKey(detail)!, JSON.stringify({ summary: kept }));
-    renderWithProviders(
-      <SummaryScreen
-        navigation={navigation as never}
-        route={{ params: { request: execution, detail } } as never}
-      />,
-      { task: { params: taskParams() } },
-    );
+    drawSummary();
     expect(await screen.findByText('Unsent inputs were restored.')).toBeOnTheScreen();
     const shown = (label: string) => screen.getByLabelText(label).props.value;
     expect([shown('h'), shown('m')]).toEqual(['1', '30']);
@@ -209,13 +208,7 @@ describe('travel pricing', () => {
   });
 
   test('a job not to invoice records the hours without asking for a price', async () => {
-    renderWithProviders(
-      <SummaryScreen
-        navigation={navigation as never}
-        route={{ params: { request: execution, detail: { ...detail, not_to_invoice: true } } } as never}
-      />,
-      { task: { params: taskParams() } },
-    );
+    drawSummary(taskParams(), { ...detail, not_to_invoice: true });
     await screen.findByText('177 €');
     enter('h', '1');
     enter('m', '30');
@@ -240,13 +233,7 @@ describe('answers beyond any real amount', () => {
     ],
   ])('%s: the list counts as not loaded and the job cannot be concluded', async (_case, answer) => {
     answer();
-    renderWithProviders(
-      <SummaryScreen
-        navigation={navigation as never}
-        route={{ params: { request: execution, detail } } as never}
-      />,
-      { task: { params: taskParams() } },
-    );
+    drawSummary();
     expect(
       await screen.findByText('The prices could not be determined. The ERP sent an unexpected answer.'),
     ).toBeOnTheScreen();
@@ -272,13 +259,7 @@ describe('answers beyond any real amount', () => {
 });
 
 test('hidden prices show the names without amounts, totals or cash', async () => {
-  renderWithProviders(
-    <SummaryScreen
-      navigation={navigation as never}
-      route={{ params: { request: execution, detail } } as never}
-    />,
-    { task: { params: taskParams({ HIDE_APP_PRICE: '1' }) } },
-  );
+  drawSummary(taskParams({ HIDE_APP_PRICE: '1' }));
   expect(await screen.findByRole('button', { name: 'Labor' })).toBeOnTheScreen();
   expect(screen.queryByText('55,00 €')).toBeNull();
   expect(screen.queryByText('Expenses')).toBeNull();
