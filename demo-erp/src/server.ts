@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -168,6 +169,13 @@ export function createErpServer(options: ErpServerOptions = {}): FastifyInstance
   });
 
   app.register(cors, { delegator: corsFor });
+  // Answers go compressed to a client that accepts it, Brotli first, as a
+  // production server sends them: 20,000 articles are some 1.8 MB of JSON and a
+  // tenth of it compressed. It hooks into every route, after the route's own
+  // steps (the kept answers of repeated uploads are kept as plain text), so it
+  // is registered before the routes. Files the web export compressed already
+  // go as they are.
+  app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   if (latencyMs > 0) {
     app.addHook('onSend', async (_request, _reply, payload) => {

@@ -224,3 +224,43 @@ describe('time-outs', () => {
     assert.equal((await signIn(server, 'demo', 'demo')).status, 200);
   });
 });
+
+describe('compression', () => {
+  let server: RunningErpServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  test('answers go compressed as the client accepts, Brotli first, and read the same', async () => {
+    const { headers } = await client(server);
+    const read = async (acceptEncoding: string) => {
+      const answer = await fetch(`${server.url}/rest/app/articles/all`, {
+        headers: { ...headers, 'Accept-Encoding': acceptEncoding },
+      });
+      return {
+        encoding: answer.headers.get('content-encoding'),
+        body: (await answer.json()) as { data: unknown[] },
+      };
+    };
+    const plain = await read('identity');
+    assert.equal(plain.encoding, null);
+    assert.ok(plain.body.data.length > 0);
+    for (const [accepted, sent] of [
+      ['gzip', 'gzip'],
+      ['br', 'br'],
+      ['gzip, deflate, br', 'br'],
+    ] as const) {
+      const answer = await read(accepted);
+      assert.equal(answer.encoding, sent, accepted);
+      assert.deepEqual(answer.body, plain.body, accepted);
+    }
+  });
+
+  test('a small answer and a refusal go as they are', async () => {
+    const answer = await fetch(`${server.url}/rest/app/mandants`, { headers: { 'Accept-Encoding': 'br' } });
+    assert.equal(answer.status, 401);
+    assert.equal(answer.headers.get('content-encoding'), null);
+    assert.equal(typeof ((await answer.json()) as { message: unknown }).message, 'string');
+  });
+});
