@@ -14,6 +14,7 @@ import { loadStoredPreferences } from './loadStoredPreferences';
 import { OfflineBanner } from './OfflineBanner';
 import { startOutbox } from './outboxSender';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
+import { showPageTitle } from './showPageTitle';
 import { WithLaterParts } from './WithLaterParts';
 import type { Catalogue } from '../i18n/de';
 import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
@@ -135,11 +136,7 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
   const returnToSignIn = useCallback(() => setIsSignedIn(false), []);
   if (!isSignedIn) {
     return (
-      <LoginScreen
-        login={MasterDataApi.login}
-        icon={appIcon}
-        getMandants
-        getUserInfo
+      <SignIn
         onSignedIn={() => {
           setIsSignedIn(true);
           // What an earlier run could not send goes now that its owner is signed in again.
@@ -152,6 +149,14 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
     <ReturnToSignInContext.Provider value={returnToSignIn}>
       <WithLaterParts>{(parts) => <parts.AppNavigator scheme={scheme} />}</WithLaterParts>
     </ReturnToSignInContext.Provider>
+  );
+}
+
+function SignIn({ onSignedIn }: { onSignedIn: () => void }) {
+  // Named as the navigator names its screens, after the route the sign-in had there.
+  useEffect(() => showPageTitle('Login'), []);
+  return (
+    <LoginScreen login={MasterDataApi.login} icon={appIcon} getMandants getUserInfo onSignedIn={onSignedIn} />
   );
 }
 
