@@ -24,11 +24,16 @@ export function WithLaterParts({ children }: { children: (parts: LaterParts) => 
   }, []);
 
   if (parts) return children(parts);
-  if (isLoading || failure === undefined) return <LoadingIndicator isVisible />;
   return (
     <View style={styles.page}>
-      <Notice text={texts.NOT_LOADED} />
-      <Button title={texts.TRY_AGAIN} onPress={loadLaterParts} style={styles.button} />
+      {isLoading || failure === undefined ? (
+        <LoadingIndicator isVisible />
+      ) : (
+        <>
+          <Notice text={texts.NOT_LOADED} />
+          <Button title={texts.TRY_AGAIN} onPress={loadLaterParts} style={styles.button} />
+        </>
+      )}
     </View>
   );
 }
