@@ -110,7 +110,8 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                       ) : (
                         <Screens scheme={scheme} />
                       )}
-                      {/* The sheets and dialogs over every screen come with the later parts: nothing asks for them before. */}
+                      {/* The sheets and dialogs over every screen come with the later parts; one asked for
+                          before they are there shows once they have come. */}
                       {later ? <later.SignInSheet /> : null}
                       {later ? <later.DialogHost /> : null}
                     </View>
