@@ -16,7 +16,13 @@ import { applyPending } from '../src/jobs/applyPending';
 import { benchMaterialsFilter } from './materialsFilter';
 import { benchOutboxSize } from './outboxSize';
 import { benchSignInAndStart } from './signInAndStart';
-import { assetsSize, shippedJsSize, webBudgetBytes } from '../scripts/web-size.mjs';
+import {
+  assetsSize,
+  firstScreenBudgetBytes,
+  firstScreenJsSize,
+  shippedJsSize,
+  webBudgetBytes,
+} from '../scripts/web-size.mjs';
 import { buildSearchIndex, filterBySearch } from '../src/requests/controls/searchIndex';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -178,10 +184,14 @@ async function benchBrowser(): Promise<void> {
 
 function benchSize(): void {
   const dir = join(__dirname, '..', 'dist', 'web');
-  const { raw, gzip } = shippedJsSize(dir);
+  const first = firstScreenJsSize(dir);
+  const all = shippedJsSize(dir);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
-    `Shipped web JS (dist/web): ${kb(raw)} raw, ${kb(gzip)} gzipped (budget ${kb(webBudgetBytes)}); assets ${kb(assetsSize(dir))}`,
+    `Shipped web JS (dist/web), the first screen (the scripts of index.html): ${kb(first.raw)} raw, ${kb(first.gzip)} gzipped (budget ${kb(firstScreenBudgetBytes)})`,
+  );
+  console.log(
+    `Shipped web JS (dist/web), the whole app (with the chunks loaded after the first paint): ${kb(all.raw)} raw, ${kb(all.gzip)} gzipped (budget ${kb(webBudgetBytes)}); assets ${kb(assetsSize(dir))}`,
   );
 }
 

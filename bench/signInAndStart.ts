@@ -98,7 +98,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
     const starts: number[] = [];
     const slowest: number[] = [];
     const slowestWhere: string[] = [];
-    for (let round = 0; round < 3; round += 1) {
+    for (let round = 0; round < 5; round += 1) {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -176,7 +176,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
     }
     console.log(
       `Cold start of the shipped web app to a usable sign-in, slow 4G (1.6 Mbit/s, 150 ms) and 4× CPU, served compressed: ` +
-        `median ${median(starts).toFixed(0)} ms (goal: under 2,500 ms; 3 runs)`,
+        `median ${median(starts).toFixed(0)} ms (goal: under 1,800 ms; 5 runs)`,
     );
     console.log(
       `Slowest interaction (Event Timing entries with an interactionId, as INP counts them) along sign-in, work type and lists at 4× CPU: median of the runs ${median(slowest).toFixed(0)} ms, worst ${Math.max(...slowest).toFixed(0)} ms (goal: none over 100 ms; per run: ${slowestWhere.join(', ')})`,

@@ -6,6 +6,7 @@ import { ArchivePage } from './support/ArchivePage';
 import { axeFindings, type Finding } from './support/axe';
 import { backgroundBehind } from './support/backgroundBehind';
 import { HomePage } from './support/HomePage';
+import { failLaterCode } from './support/laterCode';
 import { LoginPage } from './support/LoginPage';
 import { NewRequestPage } from './support/NewRequestPage';
 import { JOB, TASK, concludeOffline, openJob, openNewAssignedRequest } from './support/openSummary';
@@ -115,6 +116,15 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Reference Technician', { exact: true })).toBeVisible();
       await expect(new ArchiveDetailPage(page).newRequest).toBeVisible();
       await expectAccessible(page, 'the archive detail');
+    });
+
+    test('the notice when the code after the sign-in does not come', async ({ page }) => {
+      await failLaterCode(page);
+      const login = new LoginPage(page);
+      await login.open();
+      await login.signIn('demo', 'demo');
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expectAccessible(page, 'the notice of code that did not come');
     });
 
     test('request form with its client, contact and site lists, the new-client and contact forms, the date picker', async ({

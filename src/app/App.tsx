@@ -1,35 +1,38 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config';
-import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
-import { IntroSlider } from './IntroSlider';
 import { isKitGalleryRequested } from './isKitGalleryRequested';
-import { introSlides } from './introSlides';
+import { KeyboardAvoidingRoot } from './KeyboardAvoidingRoot';
 import { KitGallery, hasKitGallery } from './kitGalleryEntry';
+import { laterParts, loadLaterPartsWhenIdle } from './loadLaterParts';
 import { loadStoredPreferences } from './loadStoredPreferences';
 import { OfflineBanner } from './OfflineBanner';
-import { SignInSheet } from './SignInSheet';
+import { startOutbox } from './outboxSender';
+import { ReturnToSignInContext } from './ReturnToSignInContext';
+import { showPageTitle } from './showPageTitle';
+import { WithLaterParts } from './WithLaterParts';
 import type { Catalogue } from '../i18n/de';
 import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
-import { getLanguageJSON } from '../i18n/getLanguageJSON';
+import { getKitCatalogue } from '../i18n/kitCatalogue';
 import { ChangeLanguageContext, LanguageContext } from '../i18n/LanguageContext';
-import {
-  ChangeThemeContext,
-  Colors,
-  DialogHost,
-  ThemeContext,
-  deviceColorScheme,
-  type ColorScheme,
-} from '../kit';
+import { Colors, type ColorScheme } from '../kit/theme/Colors';
+import { ChangeThemeContext, ThemeContext, deviceColorScheme } from '../kit/theme/ThemeContext';
+import { MasterDataApi } from '../api/MasterDataApi';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
+import { LoginScreen } from '../signin/LoginScreen';
+import { useStore } from '../store/createStore';
 import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
 import { RestartAppContext } from './RestartAppContext';
 import { startUp } from './startUp';
+
+// The shell imports what it draws by file, never through a folder's index:
+// an index brings every module it names into the browser's first chunk
+// (see "The web build" in the README).
 
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash screen may already be gone (web, tests): nothing to hold.
@@ -60,52 +63,59 @@ export function App({ isIntroEnabled = AppConfig.enableIntroSlider }: AppProps) 
 function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
   const [isIntroShown, setIsIntroShown] = useState(isIntroEnabled);
   const hideIntro = useCallback(() => setIsIntroShown(false), []);
-  const [catalogue, setCatalogue] = useState<Catalogue>(() => getLanguageJSON(getDeviceLanguage()));
+  const [language, setLanguage] = useState(getDeviceLanguage);
+  const changeLanguage = useCallback((next: Catalogue) => setLanguage(next.ID), []);
   const [scheme, setScheme] = useState<ColorScheme>(deviceColorScheme);
   const [currentTask, setCurrentTask] = useState<CurrentTask>({});
+  const later = useStore(laterParts, (state) => state.parts);
+  // The app's catalogues come with the later parts; the sign-in before them has texts of its own.
+  const catalogue = later ? later.getLanguageJSON(language) : getKitCatalogue(language);
 
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
     AnalyticsTracker.setEnabled(AppConfig.appCenterAnalytics);
-    loadStoredPreferences(setCatalogue, setScheme).finally(() => {
+    loadStoredPreferences(setLanguage, setScheme).finally(() => {
       SplashScreen.hideAsync().catch(() => {});
     });
   }, []);
+  useEffect(() => loadLaterPartsWhenIdle(), []);
 
   const colors = Colors[scheme];
   if (isIntroShown) {
     return (
       <SafeAreaProvider>
-        <IntroSlider data={introSlides} onDone={hideIntro} />
+        <WithLaterParts>
+          {(parts) => <parts.IntroSlider data={parts.introSlides} onDone={hideIntro} />}
+        </WithLaterParts>
       </SafeAreaProvider>
     );
   }
   return (
     <SafeAreaProvider>
       <LanguageContext.Provider value={catalogue}>
-        <ChangeLanguageContext.Provider value={setCatalogue}>
+        <ChangeLanguageContext.Provider value={changeLanguage}>
           <ThemeContext.Provider value={scheme}>
             <ChangeThemeContext.Provider value={setScheme}>
               <CurrentTaskContext.Provider value={currentTask}>
                 <ChangeCurrentTaskContext.Provider value={setCurrentTask}>
-                  <KeyboardAvoidingView
-                    behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-                    style={styles.fill}
-                  >
+                  <KeyboardAvoidingRoot>
                     <View style={[styles.fill, { backgroundColor: colors.background }]}>
                       {/* Edge to edge: the bar lies over the scheme's background, so it takes its colour.
                           It comes before the screens, so a screen's own bar (the sign-in's) wins. */}
                       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
                       <OfflineBanner />
                       {hasKitGallery && isKitGalleryRequested() ? (
-                        <KitGallery />
+                        // Drawn with the app's catalogue and dialogs, which come with the later parts.
+                        <WithLaterParts>{() => <KitGallery />}</WithLaterParts>
                       ) : (
-                        <AppNavigator scheme={scheme} />
+                        <Screens scheme={scheme} />
                       )}
-                      <SignInSheet />
-                      <DialogHost />
+                      {/* The sheets and dialogs over every screen come with the later parts; one asked for
+                          before they are there shows once they have come. */}
+                      {later ? <later.SignInSheet /> : null}
+                      {later ? <later.DialogHost /> : null}
                     </View>
-                  </KeyboardAvoidingView>
+                  </KeyboardAvoidingRoot>
                 </ChangeCurrentTaskContext.Provider>
               </CurrentTaskContext.Provider>
             </ChangeThemeContext.Provider>
@@ -113,6 +123,41 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
         </ChangeLanguageContext.Provider>
       </LanguageContext.Provider>
     </SafeAreaProvider>
+  );
+}
+
+const appIcon = require('../assets/img/icon.png');
+
+/**
+ * The sign-in while nobody is signed in, then the screens after it (which
+ * come with the later parts); a sign-out comes back to the sign-in.
+ */
+function Screens({ scheme }: { scheme: ColorScheme }) {
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const returnToSignIn = useCallback(() => setIsSignedIn(false), []);
+  if (!isSignedIn) {
+    return (
+      <SignIn
+        onSignedIn={() => {
+          setIsSignedIn(true);
+          // What an earlier run could not send goes now that its owner is signed in again.
+          startOutbox();
+        }}
+      />
+    );
+  }
+  return (
+    <ReturnToSignInContext.Provider value={returnToSignIn}>
+      <WithLaterParts>{(parts) => <parts.AppNavigator scheme={scheme} />}</WithLaterParts>
+    </ReturnToSignInContext.Provider>
+  );
+}
+
+function SignIn({ onSignedIn }: { onSignedIn: () => void }) {
+  // Named as the navigator names its screens, after the route the sign-in had there.
+  useEffect(() => showPageTitle('Login'), []);
+  return (
+    <LoginScreen login={MasterDataApi.login} icon={appIcon} getMandants getUserInfo onSignedIn={onSignedIn} />
   );
 }
 

@@ -7,34 +7,19 @@ import { ExecuteOperationScreen } from '../execution/ExecuteOperationScreen';
 import type { RootStackParamList } from './routes';
 import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
 import type { ColorScheme } from '../kit';
-import { MasterDataApi } from '../api/MasterDataApi';
-import { startOutbox } from '../outbox';
 import { NewRequestScreen } from '../requests/NewRequest/NewRequestScreen';
-import { LoginScreen } from '../signin/LoginScreen';
 import { SummaryScreen } from '../summary/SummaryScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const appIcon = require('../assets/img/icon.png');
 
+/**
+ * The screens after the sign-in, from the task selection on. In the browser this
+ * module and all it alone uses come in a chunk of their own (see `laterScreens.ts`).
+ */
 export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
   return (
     <NavigationContainer theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login">
-          {({ navigation }) => (
-            <LoginScreen
-              login={MasterDataApi.login}
-              icon={appIcon}
-              getMandants
-              getUserInfo
-              onSignedIn={() => {
-                navigation.replace('Root');
-                // What an earlier run could not send goes now that its owner is signed in again.
-                void startOutbox();
-              }}
-            />
-          )}
-        </Stack.Screen>
+      <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="NewRequest" component={NewRequestScreen} />
         <Stack.Screen name="ExecuteOperation" component={ExecuteOperationScreen} />
         <Stack.Screen name="Summary" component={SummaryScreen} />

@@ -1,9 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getCrashTexts } from './crashTexts';
 import { getDeviceLanguage } from '../i18n/getDeviceLanguage';
-import { getErrorCatalogue } from '../i18n/errorCatalogue';
-import { Button, Colors, Text, ThemeContext, deviceColorScheme, fontSize, spacing } from '../kit';
+import { Button } from '../kit/Button';
+import { Text } from '../kit/Text';
+import { Colors } from '../kit/theme/Colors';
+import { fontSize, spacing } from '../kit/theme/Scales';
+import { ThemeContext, deviceColorScheme } from '../kit/theme/ThemeContext';
 import { logError } from '../session/log';
 
 type Props = { children: ReactNode; onRestart: () => void };
@@ -28,13 +32,13 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.hasFailed) return this.props.children;
     const scheme = deviceColorScheme();
-    const texts = getErrorCatalogue(getDeviceLanguage());
+    const texts = getCrashTexts(getDeviceLanguage());
     return (
       <ThemeContext.Provider value={scheme}>
         <View style={[styles.page, { backgroundColor: Colors[scheme].background }]} accessibilityRole="alert">
-          <Text style={styles.title}>{texts.CRASH_TITLE}</Text>
-          <Text style={styles.text}>{texts.CRASH_TEXT}</Text>
-          <Button title={texts.CRASH_RESTART} onPress={this.props.onRestart} style={styles.button} />
+          <Text style={styles.title}>{texts.TITLE}</Text>
+          <Text style={styles.text}>{texts.TEXT}</Text>
+          <Button title={texts.RESTART} onPress={this.props.onRestart} style={styles.button} />
         </View>
       </ThemeContext.Provider>
     );

@@ -12,7 +12,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Slide } from './introSlides';
-import { Colors, Text, fontSize, spacing } from '../kit';
+import { Text } from '../kit/Text';
+import { Colors } from '../kit/theme/Colors';
+import { fontSize, spacing } from '../kit/theme/Scales';
 import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 
 import { Colors } from './Colors';
-import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
+import { ReturnToSignInContext } from './ReturnToSignInContext';
+import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
@@ -43,7 +44,8 @@ function tabIcon(name: string) {
 }
 
 /** The job tabs: the job lists, the archive and the settings button. */
-export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
+export function JobsTabs() {
+  const returnToSignIn = useContext(ReturnToSignInContext);
   const scheme = useScheme();
   const messages = useMessages();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
@@ -90,7 +92,7 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
         isVisible={isSettingsOpen}
         close={() => setIsSettingsOpen(false)}
         onSettingsChange={onSettingsChange}
-        returnToSignIn={() => navigation.replace('Login')}
+        returnToSignIn={returnToSignIn}
       />
     </JobListsReloadContext.Provider>
   );

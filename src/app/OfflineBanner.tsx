@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMessages } from '../i18n/LanguageContext';
-import { Colors, Text } from '../kit';
+import { useOfflineBannerText } from './offlineBannerTexts';
+import { Text } from '../kit/Text';
+import { Colors } from '../kit/theme/Colors';
 import { isDeviceOffline } from '../session/isDeviceOffline';
 import { useStore } from '../store/createStore';
 
 /** A red bar above every screen while the device has no connection; hidden until the first report. */
 export function OfflineBanner() {
-  const messages = useMessages();
+  const text = useOfflineBannerText();
   const isShown = useStore(isDeviceOffline) === true;
   if (!isShown) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert">
-      <Text color={Colors.white}>{messages.NO_INTERNET}</Text>
+      <Text color={Colors.white}>{text}</Text>
     </View>
   );
 }

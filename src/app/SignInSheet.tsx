@@ -5,7 +5,13 @@ import { signInSheetFailureText, useSignInSheetTexts } from './signInSheetTexts'
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { getLoginCatalogue } from '../i18n/loginCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Button, ButtonType, ModalBottom, Notice, Text, Title, fontSize, spacing } from '../kit';
+import { Button } from '../kit/Button';
+import { ButtonType } from '../kit/ButtonType';
+import { ModalBottom } from '../kit/ModalBottom';
+import { Notice } from '../kit/Notice';
+import { Text } from '../kit/Text';
+import { Title } from '../kit/Title';
+import { fontSize, spacing } from '../kit/theme/Scales';
 import { dismissSignInPrompt, signInFromPrompt, signInPrompt } from '../session/sessionRenewal';
 import { PasswordInput } from '../signin/PasswordInput';
 import { useStore } from '../store/createStore';

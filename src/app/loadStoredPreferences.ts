@@ -1,5 +1,3 @@
-import { type Catalogue } from '../i18n/de';
-import { getLanguageJSON } from '../i18n/getLanguageJSON';
 import type { ColorScheme } from '../kit';
 import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
@@ -10,11 +8,11 @@ import { StorageKeys } from '../session/storageKeys';
  * fails leaves that value as it is.
  */
 export async function loadStoredPreferences(
-  setCatalogue: (catalogue: Catalogue) => void,
+  setLanguage: (code: string) => void,
   setScheme: (scheme: ColorScheme) => void,
 ): Promise<void> {
   const lang = await storage.read(StorageKeys.lang);
-  if (lang) setCatalogue(getLanguageJSON(lang));
+  if (lang) setLanguage(lang);
   const theme = await storage.read(StorageKeys.theme);
   if (theme) setScheme(theme);
 }

@@ -16,7 +16,6 @@ export type JobsTabParamList = {
 };
 
 export type RootStackParamList = {
-  Login: undefined;
   NewRequest: NewRequestParams | undefined;
   ExecuteOperation: ExecuteOperationParams;
   Summary: { request: ExecutionRecord; detail?: JobDetail };

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { App } from './App';
 import { IntroSlider } from './IntroSlider';
 import { introSlides } from './introSlides';
+import { laterParts, loadLaterParts } from './loadLaterParts';
 import { OfflineBanner } from './OfflineBanner';
 import { getMandants } from '../api/MasterDataApi';
 import { getLanguageJSON } from '../i18n/getLanguageJSON';
@@ -14,10 +15,22 @@ import { SessionGlobals } from '../session/SessionGlobals';
 import { setUpDemoErp } from '../test-support/erpForTests';
 import { renderWithProviders } from '../test-support/renderWithProviders';
 
-// The root's screens are not what these tests look at (and some need native modules): one stands in for them.
+// The screens after the sign-in are not what these tests look at (and some need native modules): one
+// stands in for them, with the way back to the sign-in that the settings offer.
 jest.mock('./AppNavigator', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppNavigator: () => <Text>The screens</Text> };
+  const { useContext } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { ReturnToSignInContext } = jest.requireActual('./ReturnToSignInContext');
+  return {
+    AppNavigator: function Screens() {
+      const returnToSignIn = useContext(ReturnToSignInContext);
+      return (
+        <Pressable accessibilityRole="button" onPress={returnToSignIn}>
+          <Text>The screens</Text>
+        </Pressable>
+      );
+    },
+  };
 });
 // The safe area is measured by the platform; here it has its size at once.
 jest.mock(
@@ -67,17 +80,38 @@ describe('the root at start', () => {
   let at = Date.parse('2025-06-16T07:30:00.000Z');
   const erp = setUpDemoErp({ tokenTtlSeconds: 60, now: () => new Date(at) });
 
+  // The root asks for its later parts once the sign-in has drawn; here they are there from the start, so
+  // that their coming lands between no two steps of a test.
+  beforeAll(async () => {
+    loadLaterParts();
+    await waitFor(() => expect(laterParts.get().parts).toBeDefined());
+  });
+
   it('installs the renewal: a GET that meets an expired token goes again with a new one', async () => {
     await erp.signIn('demo', 'demo');
     await passwordStore.save('demo');
     const expired = SessionGlobals.token;
     const view = render(<App isIntroEnabled={false} />);
-    await screen.findByText('The screens');
+    await screen.findByRole('button', { name: 'Sign in' });
     at += 61_000;
     expect((await getMandants()).length).toBeGreaterThan(0);
     expect(SessionGlobals.token).not.toBe(expired);
     const mandants = (await erp.requests()).filter((request) => request.path === '/rest/app/mandants');
     expect(mandants.map((request) => request.status)).toEqual([401, 200]);
+    view.unmount();
+  });
+
+  it('draws the sign-in itself, the screens after it once signed in, and the sign-in again after a sign-out', async () => {
+    const view = render(<App isIntroEnabled={false} />);
+    fireEvent.changeText(await screen.findByPlaceholderText('Server address'), erp.url);
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'The screens' }));
+    // A new sign-in form: what was typed is gone, the address and user name come back from storage.
+    expect(await screen.findByDisplayValue('demo')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(screen.queryByText('The screens')).toBeNull();
     view.unmount();
   });
 
@@ -88,7 +122,7 @@ describe('the root at start', () => {
       return () => {};
     });
     const view = render(<App isIntroEnabled={false} />);
-    await screen.findByText('The screens');
+    await screen.findByRole('button', { name: 'Sign in' });
     expect(screen.queryByText('You are offline')).toBeNull();
     act(() => report({ isConnected: false }));
     expect(screen.getByText('You are offline')).toBeTruthy();

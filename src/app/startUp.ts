@@ -1,4 +1,4 @@
-import { installOutboxSender } from '../outbox';
+import { installOutboxSender } from './outboxSender';
 import { watchConnectivity } from '../session/isDeviceOffline';
 import { installSessionRenewal } from '../session/sessionRenewal';
 

@@ -11,8 +11,10 @@ export const LanguageContext = createContext<AnyCatalogue>(getKitCatalogue());
 export const ChangeLanguageContext = createContext<(catalogue: Catalogue) => void>(() => {});
 
 /**
- * The active application catalogue. The root always provides one, so screens
- * can rely on every application key being present.
+ * The active application catalogue. The root provides one to every screen
+ * after the sign-in, so they can rely on every application key being present;
+ * the sign-in, which in the browser draws before the catalogues have come,
+ * and the shell's banner use texts of their own.
  */
 export function useMessages(): Catalogue {
   return useContext(LanguageContext) as Catalogue;

@@ -40,7 +40,7 @@ describe('catalogues', () => {
 
   it('carry their own language code', () => {
     expect([de.ID, en.ID, italian.ID]).toEqual(['de', 'en', 'it']);
-    expect(italian.NO_INTERNET).toBe('Nessuna connessione Internet');
+    expect(italian.NEW_REQUEST_CLIENT).toBe('Cliente');
   });
 });
 

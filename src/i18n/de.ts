@@ -80,7 +80,6 @@ export const de = {
   SUMMARY_CLIENT_NOTE: 'Kundennotiz',
   SUMMARY_SIGN: 'Unterschrift',
   SUMMARY_SIGN_PLACEHOLDER: 'Tippe um eine Unterschrift zu hinterlassen',
-  NO_INTERNET: 'Keine Internetverbindung',
   NEW_CLIENT_TYPE: 'Kundentyp',
   NEW_CLIENT_FIRSTNAME: 'Vorname',
   NEW_CLIENT_LASTNAME: 'Nachname',

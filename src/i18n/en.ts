@@ -81,7 +81,6 @@ export const en: Catalogue = {
   SUMMARY_CLIENT_NOTE: 'Client notes',
   SUMMARY_SIGN: 'Signature',
   SUMMARY_SIGN_PLACEHOLDER: 'Press to leave a signature',
-  NO_INTERNET: 'You are offline',
   NEW_CLIENT_TYPE: 'Client type',
   NEW_CLIENT_FIRSTNAME: 'Firstname',
   NEW_CLIENT_LASTNAME: 'Lastname',

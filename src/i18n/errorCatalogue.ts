@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { chooseByLanguage } from './chooseByLanguage';
 import { LanguageContext } from './LanguageContext';
 
-/** Texts of failure notices and of the error screen; chosen by the active language. */
+/** Texts of failure notices; chosen by the active language. */
 export type ErrorCatalogue = {
   readonly ERROR_OFFLINE: string;
   readonly ERROR_TIMEOUT: string;
@@ -24,9 +24,6 @@ export type ErrorCatalogue = {
   readonly ERROR_PRICES_ASKED_AGAIN: string;
   readonly ERROR_AMOUNTS_UNREADABLE: string;
   readonly ERROR_JOB_NOT_SENT: string;
-  readonly CRASH_TITLE: string;
-  readonly CRASH_TEXT: string;
-  readonly CRASH_RESTART: string;
 };
 
 const errorsDe: ErrorCatalogue = {
@@ -50,9 +47,6 @@ const errorsDe: ErrorCatalogue = {
     'Noch fehlen Preise: Sie werden erneut angefragt. Danach bitte noch einmal abschließen.',
   ERROR_AMOUNTS_UNREADABLE: 'Markierte Beträge sind keine Zahl. Bitte korrigieren.',
   ERROR_JOB_NOT_SENT: 'Der Einsatz wurde nicht gesendet. Alle Eingaben sind erhalten.',
-  CRASH_TITLE: 'Etwas ist schiefgegangen',
-  CRASH_TEXT: 'Die App ist auf einen Fehler gestoßen und muss neu starten.',
-  CRASH_RESTART: 'Neu starten',
 };
 
 const errorsEn: ErrorCatalogue = {
@@ -76,9 +70,6 @@ const errorsEn: ErrorCatalogue = {
     'Some prices have not arrived yet: they are being asked for again. Then conclude once more.',
   ERROR_AMOUNTS_UNREADABLE: 'The marked amounts are not numbers. Please correct them.',
   ERROR_JOB_NOT_SENT: 'The job was not sent. Everything you entered is kept.',
-  CRASH_TITLE: 'Something went wrong',
-  CRASH_TEXT: 'The app ran into an error and has to start again.',
-  CRASH_RESTART: 'Start again',
 };
 
 const errorsIt: ErrorCatalogue = {
@@ -102,9 +93,6 @@ const errorsIt: ErrorCatalogue = {
     'Mancano ancora dei prezzi: vengono richiesti di nuovo. Poi concludere ancora una volta.',
   ERROR_AMOUNTS_UNREADABLE: 'Gli importi evidenziati non sono numeri. Correggerli, per favore.',
   ERROR_JOB_NOT_SENT: "L'intervento non è stato inviato. Tutti i dati inseriti sono conservati.",
-  CRASH_TITLE: 'Qualcosa è andato storto',
-  CRASH_TEXT: "L'app ha incontrato un errore e deve ripartire.",
-  CRASH_RESTART: 'Riavvia',
 };
 
 export function getErrorCatalogue(code: string): ErrorCatalogue {

@@ -81,7 +81,6 @@ export const it: Catalogue = {
   SUMMARY_CLIENT_NOTE: 'Note cliente',
   SUMMARY_SIGN: 'Firma',
   SUMMARY_SIGN_PLACEHOLDER: 'Premi per lasciare una firma',
-  NO_INTERNET: 'Nessuna connessione Internet',
   NEW_CLIENT_TYPE: 'Tipo di cliente (privato - giuridica)',
   NEW_CLIENT_FIRSTNAME: 'Nome',
   NEW_CLIENT_LASTNAME: 'Cognome',

@@ -8,6 +8,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { errorText } from '../api/errorText';
 import { getTasks } from '../api/MasterDataApi';
 import type { Task } from '../api/types';
+import { ReturnToSignInContext } from '../app/ReturnToSignInContext';
 import type { StackScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useErrorMessages } from '../i18n/errorCatalogue';
@@ -42,6 +43,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const a11y = useAccessibilityMessages();
   const colors = useSchemeColors();
   const changeTask = useContext(ChangeCurrentTaskContext);
+  const returnToSignIn = useContext(ReturnToSignInContext);
   const errors = useErrorMessages();
   const [tasks, setTasks] = useState<Task[]>([]);
   // The spinner shows until the first answer, and again only for a pull.
@@ -152,7 +154,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
         isVisible={isSettingsOpen}
         close={() => setIsSettingsOpen(false)}
         onSettingsChange={() => loadTasks()}
-        returnToSignIn={() => navigation.replace('Login')}
+        returnToSignIn={returnToSignIn}
       />
     </Screen>
   );

@@ -18,6 +18,8 @@ export { Button, type ButtonProps } from './Button';
 export { ButtonType } from './ButtonType';
 export { CardBasic } from './CardBasic';
 export { LoadingIndicator } from './LoadingIndicator';
+export { Picture } from './Picture';
+export type { PictureProps } from './Picture.types';
 export { List } from './List';
 export type { KeyOf } from './distinctKeys';
 export { SectionedList } from './SectionedList';

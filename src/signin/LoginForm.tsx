@@ -1,10 +1,16 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { PasswordInput } from './PasswordInput';
 import { useSignInForm } from './useSignInForm';
 import type { login as loginOperation } from '../api/login';
 import type { LoginCatalogue } from '../i18n/loginCatalogue';
-import { Button, Colors, Input, LoadingIndicator, Text, spacing } from '../kit';
+import { Button } from '../kit/Button';
+import { Input } from '../kit/Input';
+import { Picture } from '../kit/Picture';
+import { LoadingIndicator } from '../kit/LoadingIndicator';
+import { Text } from '../kit/Text';
+import { Colors } from '../kit/theme/Colors';
+import { spacing } from '../kit/theme/Scales';
 
 export type LoginFormProps = {
   login: typeof loginOperation;
@@ -32,7 +38,7 @@ export function LoginForm({
 
   return (
     <View style={styles.form}>
-      {icon ? <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
+      {icon ? <Picture source={icon} style={styles.icon} /> : null}
       <Input
         value={address}
         onChangeText={setAddress}

@@ -15,7 +15,9 @@ import type { login as loginOperation } from '../api/login';
 import { setSignInTimeout } from '../session/session';
 import { getLoginCatalogue } from '../i18n/loginCatalogue';
 import { LanguageContext } from '../i18n/LanguageContext';
-import { Colors, ThemeContext, deviceColorScheme, spacing } from '../kit';
+import { Colors } from '../kit/theme/Colors';
+import { spacing } from '../kit/theme/Scales';
+import { ThemeContext, deviceColorScheme } from '../kit/theme/ThemeContext';
 
 export type LoginScreenProps = {
   login: typeof loginOperation;

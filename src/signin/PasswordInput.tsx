@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Input, useSchemeColors, type InputProps } from '../kit';
+import { Icon } from '../kit/Icon';
+import { Input, type InputProps } from '../kit/Input';
+import { useSchemeColors } from '../kit/theme/ThemeContext';
 
 export type PasswordInputProps = InputProps & {
   showLabel: string;

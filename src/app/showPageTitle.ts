@@ -1,0 +1,4 @@
+import type { ShowPageTitle } from './showPageTitle.types';
+
+/** Phones have no page to name. */
+export const showPageTitle: ShowPageTitle = () => {};
