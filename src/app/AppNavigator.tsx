@@ -1,31 +1,28 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { JobsTabs } from './JobsTabs';
-import { ArchiveDetailScreen } from '../jobs/ArchiveDetailScreen';
-import { ExecuteOperationScreen } from '../execution/ExecuteOperationScreen';
 import type { RootStackParamList } from './routes';
-import { TaskSelectionScreen } from '../jobs/TaskSelectionScreen';
-import type { ColorScheme } from '../kit';
-import { NewRequestScreen } from '../requests/NewRequest/NewRequestScreen';
-import { SummaryScreen } from '../summary/SummaryScreen';
+import { laterScreens } from './laterScreens';
+import type { ColorScheme } from '../kit/theme/Colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The screens after the sign-in, from the task selection on. In the browser this
- * module and all it alone uses come in a chunk of their own (see `laterScreens.ts`).
+ * module and all it alone uses come in a chunk of their own (see `laterParts.tsx`);
+ * each screen's module is run when first drawn, or before, a screen at a time,
+ * while the page is idle (`laterScreens.ts`).
  */
 export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
   return (
     <NavigationContainer theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
       <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="NewRequest" component={NewRequestScreen} />
-        <Stack.Screen name="ExecuteOperation" component={ExecuteOperationScreen} />
-        <Stack.Screen name="Summary" component={SummaryScreen} />
-        <Stack.Screen name="ArchiveDetail" component={ArchiveDetailScreen} />
-        <Stack.Screen name="Root" component={TaskSelectionScreen} />
-        <Stack.Screen name="Jobs" component={JobsTabs} />
+        <Stack.Screen name="NewRequest" getComponent={laterScreens.NewRequest} />
+        <Stack.Screen name="ExecuteOperation" getComponent={laterScreens.ExecuteOperation} />
+        <Stack.Screen name="Summary" getComponent={laterScreens.Summary} />
+        <Stack.Screen name="ArchiveDetail" getComponent={laterScreens.ArchiveDetail} />
+        <Stack.Screen name="Root" getComponent={laterScreens.Root} />
+        <Stack.Screen name="Jobs" getComponent={laterScreens.Jobs} />
       </Stack.Navigator>
     </NavigationContainer>
   );

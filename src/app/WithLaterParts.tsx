@@ -10,7 +10,7 @@ import { spacing } from '../kit/theme/Scales';
 import { useStore } from '../store/createStore';
 
 /**
- * Draws `children` with the later parts of the app (`laterParts.ts`). Until
+ * Draws `children` with the later parts of the app (`laterParts.tsx`). Until
  * they have come (in the browser they are asked for once the first screen has
  * drawn) the loading indicator stands in; when they could not be loaded, a
  * notice says so, with a button that asks again.

@@ -1,4 +1,11 @@
 import type { ImportLaterParts } from './importLaterParts.types';
 
-/** In the browser the later parts are a chunk of their own, fetched when first asked for. */
-export const importLaterParts: ImportLaterParts = () => import('./laterParts');
+/**
+ * In the browser the later parts are a chunk of their own, fetched when first
+ * asked for; its heavier modules are run afterwards, one at a time while the page is idle.
+ */
+export const importLaterParts: ImportLaterParts = () =>
+  import('./laterParts').then((parts) => {
+    parts.runLaterPartsWhenIdle();
+    return parts;
+  });

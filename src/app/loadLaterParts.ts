@@ -14,7 +14,7 @@ export type LaterPartsState = {
 
 const state = createStore<LaterPartsState>({ isLoading: false });
 
-/** Whether the later parts (`laterParts.ts`) are there, or why they are not. */
+/** Whether the later parts (`laterParts.tsx`) are there, or why they are not. */
 export const laterParts: ReadableStore<LaterPartsState> = state;
 
 /**

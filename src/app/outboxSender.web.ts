@@ -2,7 +2,7 @@ import { loadLaterParts, withLaterParts } from './loadLaterParts';
 import type { InstallOutboxSender, StartOutbox } from './outboxSender.types';
 
 // In the browser the outbox sender comes with the later parts of the app
-// (`laterParts.ts`), once the sign-in has drawn. Nothing is sent before it is
+// (`laterParts.tsx`), once the sign-in has drawn. Nothing is sent before it is
 // there; a sign-in that comes first has it start, with everything due, as soon
 // as it is.
 

@@ -1,0 +1,56 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the heavier parts are run when first asked for */
+// What the app needs only after its first screen: the screens after the
+// sign-in, the sheets and dialogs drawn over them, the intro slides, the
+// outbox sender and the full message catalogues. They are one module so that
+// the browser gets them in one chunk of their own, loaded after the sign-in
+// has drawn (`loadLaterParts.ts`); a second chunk would have Metro move what
+// the two share into a chunk that the page loads before its first paint.
+//
+// Running all of it at once would hold the page for some 300 ms on a phone's
+// CPU, time a keystroke in the sign-in would wait for. So only what is drawn
+// at once runs when the chunk comes; the navigator, the outbox sender and each
+// screen are run when first asked for, or before, one at a time while the page
+// is idle (`runLaterPartsWhenIdle`).
+import type { AppNavigator as Navigator } from './AppNavigator';
+import { laterScreens } from './laterScreens';
+import type * as Sender from '../outbox/sender';
+
+export { IntroSlider } from './IntroSlider';
+export { introSlides } from './introSlides';
+export { SignInSheet } from './SignInSheet';
+export { DialogHost } from '../kit/DialogHost';
+export { getLanguageJSON } from '../i18n/getLanguageJSON';
+
+const navigatorModule = () => require('./AppNavigator') as { AppNavigator: typeof Navigator };
+const senderModule = () => require('../outbox/sender') as typeof Sender;
+
+export function AppNavigator(props: Parameters<typeof Navigator>[0]) {
+  const { AppNavigator: Screens } = navigatorModule();
+  return <Screens {...props} />;
+}
+
+export const installOutboxSender = () => senderModule().installOutboxSender();
+export const startOutbox = () => senderModule().startOutbox();
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 2000 })
+    : setTimeout(run, 0);
+
+/** Runs the later modules one at a time, each when the page is idle, so that none waits when first needed. */
+export function runLaterPartsWhenIdle(): void {
+  const queue: (() => unknown)[] = [
+    senderModule,
+    // The navigation library, in its parts: run together they hold the page the longest.
+    () => require('@react-navigation/native'),
+    () => require('@react-navigation/native-stack'),
+    () => require('@react-navigation/bottom-tabs'),
+    navigatorModule,
+    ...Object.values(laterScreens),
+  ];
+  const runNext = () => {
+    queue.shift()?.();
+    if (queue.length) whenIdle(runNext);
+  };
+  whenIdle(runNext);
+}
