@@ -21,8 +21,9 @@ test.describe('the code after the sign-in, loaded after the first paint', () => 
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(login.signInButton).toBeHidden();
     // The sign-in went through meanwhile: its requests were answered.
-    const paths = (await erp.requests()).map((request) => `${request.status} ${request.path}`);
-    expect(paths).toEqual(expect.arrayContaining(['200 /rest/app/mandants']));
+    await expect
+      .poll(async () => (await erp.requests()).map((request) => `${request.status} ${request.path}`))
+      .toEqual(expect.arrayContaining(['200 /rest/app/mandants']));
 
     later.release();
     const tasks = new TaskSelectionPage(page);
