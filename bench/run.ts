@@ -15,6 +15,7 @@ import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
 import { benchMaterialsFilter } from './materialsFilter';
 import { benchOutboxSize } from './outboxSize';
+import { benchPressToScreen } from './pressToScreen';
 import { benchSignInAndStart } from './signInAndStart';
 import { assetsSize, shippedJsSize, webBudgetBytes } from '../scripts/web-size.mjs';
 import { buildSearchIndex, filterBySearch } from '../src/requests/controls/searchIndex';
@@ -193,6 +194,7 @@ async function main(): Promise<void> {
   await benchMaterialsFilter();
   await benchSignInAndStart();
   await benchOutboxSize();
+  await benchPressToScreen();
 }
 
 main().catch((error) => {
