@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
@@ -7,6 +8,8 @@ import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, Stack
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
+import { startArchive } from '../jobs/useArchive';
+import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import { JobListsReloadContext } from '../jobs/JobListsReloadContext';
 import { TabHomeScreen } from '../jobs/TabHomeScreen';
 import { SettingsSheet, type SettingsChange } from '../settings';
@@ -31,6 +34,9 @@ function ArchiveTab() {
   );
 }
 
+/** The press begins at the touch: react-native-web's pressables wait 50 ms by default (phones take no such prop). */
+const atTheTouch = { delayPressIn: 0 } as object;
+
 /** Never shown: pressing its tab opens the settings sheet instead. */
 function TabSettingsScreen() {
   return null;
@@ -46,6 +52,7 @@ function tabIcon(name: string) {
 export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const scheme = useScheme();
   const messages = useMessages();
+  const task = useCurrentTask();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
   // The lists come in the ERP's answer language: after a new sign-in in another language they load again.
   const [reloadCount, setReloadCount] = useState(0);
@@ -72,7 +79,20 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
         <Tabs.Screen
           name="Archive"
           component={ArchiveTab}
-          options={{ tabBarIcon: tabIcon('archive'), tabBarAccessibilityLabel: messages.ARCHIVE }}
+          options={{
+            tabBarIcon: tabIcon('archive'),
+            tabBarAccessibilityLabel: messages.ARCHIVE,
+            // The archive's request leaves at the touch of its tab, while the tab draws.
+            tabBarButton: (props) => (
+              <PlatformPressable
+                {...props}
+                {...atTheTouch}
+                onPressIn={() => {
+                  if (!props['aria-selected']) startArchive(task.params);
+                }}
+              />
+            ),
+          }}
         />
         <Tabs.Screen
           name="Settings"
