@@ -1,12 +1,17 @@
 // From a press to the screen it opens, ready: in Chromium at 4× CPU against the
 // shipped web build and the demo ERP answering after 150 ms, the time from the
 // press's pointerdown to the frame that shows the next screen with every request
-// it makes answered and its result drawn. The floor is one round trip.
+// it makes answered and its result drawn. The goal is 1.3 × one round trip; the
+// execution's delivery notes and the archive detail's blocks are asked for with
+// ids from the job's detail, so those two screens cannot be ready before two.
 //
 // "Ready" is: what the screen shows from its answers is drawn, no loading
 // indicator is left, every request the screen needs has been sent since the
 // press and none is still out, and all of that has held for two frames (an
 // answer that has arrived is then handled and drawn).
+//
+// BENCH_RUNS sets the number of runs (3); BENCH_TIMELINE=1 prints when each
+// request left and was answered; BENCH_WEB_DIR names another web build.
 import type { Page } from '@playwright/test';
 import { Agent, createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +28,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const JOB = 'Kessel zeigt Störung F28';
 const ARCHIVE_ENTRIES = 1000;
 const GOAL = `goal: 1.3 × the floor of one round trip (${(1.3 * LATENCY_MS).toFixed(0)} ms)`;
+const GOAL_AFTER_DETAIL = `${GOAL}; after the detail, two round trips: 1.3 × ${2 * LATENCY_MS} ms is ${(2.6 * LATENCY_MS).toFixed(0)} ms`;
 
 /** Every fetch of the page with its start and end, on the page's clock, so that "nothing still out" can be asked. */
 async function logFetches(page: Page): Promise<void> {
@@ -292,15 +298,17 @@ export async function benchPressToScreen(): Promise<void> {
   }
   const where = `4× CPU, ERP answering after ${LATENCY_MS} ms`;
   console.log(`Press to ready screen (${where}):`);
-  console.log(`  job arrow → execution with its detail and four lists: ${figure(figures.execution, GOAL)}`);
+  console.log(
+    `  job arrow → execution with its detail and four lists: ${figure(figures.execution, GOAL_AFTER_DETAIL)}`,
+  );
   console.log(`  "Conclude job" → both prices on the summary: ${figure(figures.summary, GOAL)}`);
   console.log(
-    `  Archive tab → first cards of ${ARCHIVE_ENTRIES} concluded jobs: ${figure(figures.archive, GOAL)}`,
+    `  Archive tab → first cards of ${ARCHIVE_ENTRIES.toLocaleString('en')} concluded jobs: ${figure(figures.archive, GOAL)}`,
   );
   console.log(
-    `  archive card → its detail with every block drawn: ${figure(figures.archiveDetailDrawn, GOAL)}`,
+    `  archive card → its detail with every block drawn: ${figure(figures.archiveDetailDrawn, GOAL_AFTER_DETAIL)}`,
   );
   console.log(
-    `  archive card → its detail with the indicator gone (held 300 ms after the detail): ${figure(figures.archiveDetail, GOAL)}`,
+    `  archive card → its detail with the indicator gone (held 300 ms after the detail): ${figure(figures.archiveDetail, GOAL_AFTER_DETAIL)}`,
   );
 }
