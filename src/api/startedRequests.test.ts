@@ -53,16 +53,19 @@ describe('a started request', () => {
     expect(takeStarted(request, 1)).toBeDefined();
   });
 
-  it('is not sent twice while one is out, but again once one has failed', async () => {
+  it('is not sent twice while it waits to be taken, even once it has failed: the taker meets the failure', async () => {
     const request = jest.fn<Promise<string>, [string]>().mockRejectedValueOnce(new Error('offline'));
     request.mockResolvedValue('answer');
     const first = startRequest(request, 'x');
     expect(startRequest(request, 'x')).toBe(first);
     await expect(first).rejects.toThrow('offline');
-    const second = startRequest(request, 'x');
-    expect(second).not.toBe(first);
+    expect(startRequest(request, 'x')).toBe(first);
+    await expect(takeStarted(request, 'x')).rejects.toThrow('offline');
+    expect(request).toHaveBeenCalledTimes(1);
+
+    // Taken, it is gone: the next start sends again.
+    await expect(startRequest(request, 'x')).resolves.toBe('answer');
     expect(request).toHaveBeenCalledTimes(2);
-    await expect(takeStarted(request, 'x')).resolves.toBe('answer');
   });
 
   it('hands its failure to the taker, as thrown, and a request that throws at once counts as failed', async () => {

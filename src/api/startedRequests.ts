@@ -19,7 +19,6 @@ type Entry = {
   startedAt: number;
   /** Who asked: the ERP, the mandant and the sign-in it was started under (kept in memory only). */
   session: string;
-  hasFailed: boolean;
 };
 
 const started = new Map<RequestFunction, Map<string, Entry>>();
@@ -57,8 +56,9 @@ function dropExpired(): void {
 
 /**
  * Starts `request(...args)` for a screen that will take it. When the same
- * request is already started and neither taken nor failed, that one stays and
- * nothing is sent. A failure is kept for the taker, never thrown here.
+ * request is already started and not yet taken, that one stays and nothing is
+ * sent: a failure it met is the taker's, as if the screen had asked itself.
+ * A failure is kept for the taker, never thrown here.
  */
 export function startRequest<A extends unknown[], T>(
   request: (...args: A) => Promise<T>,
@@ -67,17 +67,16 @@ export function startRequest<A extends unknown[], T>(
   dropExpired();
   const key = argumentsKey(args);
   const known = usableEntry(request, key);
-  if (known && !known.hasFailed) return known.answer as Promise<T>;
+  if (known) return known.answer as Promise<T>;
   let answer: Promise<T>;
   try {
     answer = request(...args);
   } catch (error) {
     answer = Promise.reject(error);
   }
-  const entry: Entry = { answer, startedAt: Date.now(), session: sessionNow(), hasFailed: false };
-  answer.catch(() => {
-    entry.hasFailed = true;
-  });
+  // Taken or not, a failure here is no unhandled rejection; the taker meets it.
+  answer.catch(() => undefined);
+  const entry: Entry = { answer, startedAt: Date.now(), session: sessionNow() };
   const entries = started.get(request) ?? new Map<string, Entry>();
   entries.set(key, entry);
   started.set(request, entries);
