@@ -15,6 +15,7 @@ import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
 import { benchMaterialsFilter } from './materialsFilter';
 import { benchOutboxSize } from './outboxSize';
+import { benchPressToScreen } from './pressToScreen';
 import { benchSignInAndStart } from './signInAndStart';
 import {
   assetsSize,
@@ -203,6 +204,7 @@ async function main(): Promise<void> {
   await benchMaterialsFilter();
   await benchSignInAndStart();
   await benchOutboxSize();
+  await benchPressToScreen();
 }
 
 main().catch((error) => {

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 
@@ -8,6 +9,8 @@ import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList } from
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
+import { startArchive } from '../jobs/useArchive';
+import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import { JobListsReloadContext } from '../jobs/JobListsReloadContext';
 import { TabHomeScreen } from '../jobs/TabHomeScreen';
 import { SettingsSheet, type SettingsChange } from '../settings';
@@ -32,6 +35,9 @@ function ArchiveTab() {
   );
 }
 
+/** The press begins at the touch: react-native-web's pressables wait 50 ms by default (phones take no such prop). */
+const atTheTouch = { delayPressIn: 0 } as object;
+
 /** Never shown: pressing its tab opens the settings sheet instead. */
 function TabSettingsScreen() {
   return null;
@@ -48,6 +54,7 @@ export function JobsTabs() {
   const returnToSignIn = useContext(ReturnToSignInContext);
   const scheme = useScheme();
   const messages = useMessages();
+  const task = useCurrentTask();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
   // The lists come in the ERP's answer language: after a new sign-in in another language they load again.
   const [reloadCount, setReloadCount] = useState(0);
@@ -74,7 +81,20 @@ export function JobsTabs() {
         <Tabs.Screen
           name="Archive"
           component={ArchiveTab}
-          options={{ tabBarIcon: tabIcon('archive'), tabBarAccessibilityLabel: messages.ARCHIVE }}
+          options={{
+            tabBarIcon: tabIcon('archive'),
+            tabBarAccessibilityLabel: messages.ARCHIVE,
+            // The archive's request leaves at the touch of its tab, while the tab draws.
+            tabBarButton: (props) => (
+              <PlatformPressable
+                {...props}
+                {...atTheTouch}
+                onPressIn={() => {
+                  if (!props['aria-selected']) startArchive(task.params);
+                }}
+              />
+            ),
+          }}
         />
         <Tabs.Screen
           name="Settings"

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ExecuteOperationScreen } from './ExecuteOperationScreen';
 import type { ExecuteOperationParams } from './types';
+import { forgetStartedRequests } from '../api/startedRequests';
 import { draftKey } from '../drafts';
 import { ApiError } from '../session/ApiError';
 import { updateSession } from '../session/SessionGlobals';
@@ -14,7 +15,13 @@ const mockEmployees = jest.fn();
 const mockFavorites = jest.fn();
 const mockDdt = jest.fn();
 const mockAll = jest.fn();
-jest.mock('../api/MasterDataApi', () => ({ getEmployees: () => mockEmployees() }));
+const mockMaterialPrices = jest.fn();
+const mockEmployeePrices = jest.fn();
+jest.mock('../api/MasterDataApi', () => ({
+  getEmployees: () => mockEmployees(),
+  getMaterialPrices: (body: unknown) => mockMaterialPrices(body),
+  getEmployeePrices: (body: unknown) => mockEmployeePrices(body),
+}));
 jest.mock('../api/ArticlesApi', () => ({
   getFavoriteArticles: () => mockFavorites(),
   getDDTArticles: (...args: unknown[]) => mockDdt(...args),
@@ -52,10 +59,13 @@ const navigation = { pop: jest.fn(), navigate: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetStartedRequests();
   mockEmployees.mockResolvedValue(technicians);
   mockFavorites.mockResolvedValue([coolant]);
   mockDdt.mockResolvedValue([valve, valve]);
   mockAll.mockResolvedValue([valve, coolant]);
+  mockMaterialPrices.mockResolvedValue([]);
+  mockEmployeePrices.mockResolvedValue([]);
 });
 
 async function renderScreen(params: ExecuteOperationParams = { detail }) {
@@ -137,7 +147,14 @@ describe('the execution screen', () => {
 
     fireEvent.changeText(screen.getByLabelText('Add description...'), 'Zündelektrode getauscht');
     await addMaterial('Favorites', 'Kältemittel R32', '1,5');
+    expect(mockMaterialPrices).not.toHaveBeenCalled();
     press('Conclude job');
+    // The summary's two prices leave at the press, for the record it opens with.
+    expect(mockMaterialPrices).toHaveBeenCalledWith({
+      customer_id: 101,
+      articles: [{ article_id: 'A-2', quantity: 1.5 }],
+    });
+    expect(mockEmployeePrices).toHaveBeenCalledWith([]);
     expect(navigation.navigate).toHaveBeenCalledWith('Summary', {
       detail: expect.objectContaining({ doc_id: 1001 }),
       request: {

@@ -28,6 +28,7 @@ import {
   useSubmit,
 } from '../kit';
 import { BackRow } from '../requests';
+import { startPriceLists } from '../summary/priceListRequests';
 
 type DeleteMode = 'none' | 'times' | 'materials';
 
@@ -78,15 +79,15 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
       setList(rest);
       if (rest.length === 0) setDeleteMode('none');
     };
-  // "Conclude" goes on to the summary once the work is described; nothing is sent from here.
+  // "Conclude" goes on to the summary once the work is described; nothing is sent from here
+  // but the summary's two price requests, which leave at the press for the summary to take.
   const conclude = useSubmit({
     problems: description ? {} : { description: 'required' },
     isCheckSkipped: AppConfig.skipValidations,
     run: async () => {
-      navigation.navigate('Summary', {
-        request: executionRecord(request, description, times, materials),
-        detail,
-      });
+      const record = executionRecord(request, description, times, materials);
+      startPriceLists(record, detail);
+      navigation.navigate('Summary', { request: record, detail });
       return undefined;
     },
   });

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { executionListRequests } from './executionListRequests';
 import type { ExecutionDefaults } from './executionRecord';
 import type { NumberedArticle } from './types';
-import { getArticles, getDDTArticles, getFavoriteArticles } from '../api/ArticlesApi';
 import { errorText } from '../api/errorText';
-import { getEmployees } from '../api/MasterDataApi';
 import type { Article, Employee } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
@@ -20,7 +19,8 @@ const lists: ListName[] = ['technicians', 'favorites', 'ddt', 'all'];
 
 /**
  * The technicians and the three article lists of the popups, asked for once
- * when the screen opens, side by side. A list whose request fails stays empty
+ * when the screen opens, side by side; a list the job's arrow has started
+ * (`startExecutionLists`) is taken instead. A list whose request fails stays empty
  * and yields a notice; nothing else on the screen is touched. `retryFailed`
  * asks again for the lists that failed (the screen calls it when a popup that
  * needs them opens), so a failure never costs what was typed.
@@ -36,25 +36,13 @@ export function useExecutionLists({ articleIds }: ExecutionDefaults) {
   // The lists of one visit: asked for when the screen opens, and again only those that failed.
   const [request] = useState(() => ({ params, articleIds }));
   useEffect(() => {
-    const { clientId, objectId, lotId } = request.articleIds;
+    const ask = executionListRequests(request.params, request.articleIds);
     const fill = (list: keyof ArticleLists) => (answer: Article[]) =>
       setArticles((lists) => ({ ...lists, [list]: numbered(answer) }));
-    load('technicians', getEmployees, setTechnicians);
-    load('favorites', getFavoriteArticles, fill('favorites'));
-    load(
-      'ddt',
-      () =>
-        getDDTArticles(
-          request.params?.ARTICLEID_DEPLOYMENT,
-          request.params?.SERIALNR_DDT_SPARE_PARTS,
-          new Date().getFullYear(),
-          clientId,
-          objectId,
-          lotId,
-        ),
-      fill('ddt'),
-    );
-    load('all', getArticles, fill('all'));
+    load('technicians', ask.technicians, (answer) => setTechnicians(answer));
+    load('favorites', ask.favorites, fill('favorites'));
+    load('ddt', ask.ddt, fill('ddt'));
+    load('all', ask.all, fill('all'));
   }, [request, load]);
 
   const technicianError = requests.failure('technicians');

@@ -26,6 +26,8 @@ export type JobCardProps = {
   noIcon?: boolean;
   onCardPress?: () => void;
   onArrowPress?: () => void;
+  /** The arrow is touched: a press may follow (or a scroll), so only what is harmless to start early. */
+  onArrowPressIn?: () => void;
   /** Screen-reader name of the button at the right. */
   arrowLabel?: string;
   /** A line under the title that says where the job's upload stands. */
@@ -41,6 +43,12 @@ const icons: Record<CardStatus | 'none', string> = {
   refused: 'alert-triangle',
   none: 'arrow-right',
 };
+
+/**
+ * The press begins at the touch itself: react-native-web's Pressable waits 50 ms
+ * by default (phones already begin at once, and take no such prop).
+ */
+const atTheTouch = { delayPressIn: 0 } as object;
 
 function isShown(line: ReactNode): boolean {
   return line !== undefined && line !== null && line !== '' && line !== false;
@@ -58,6 +66,7 @@ export function JobCard({
   noIcon,
   onCardPress,
   onArrowPress,
+  onArrowPressIn,
   arrowLabel,
   statusText,
   style,
@@ -108,6 +117,8 @@ export function JobCard({
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPress={onArrowPress}
+          onPressIn={onArrowPressIn}
+          {...atTheTouch}
           style={[styles.arrow, { backgroundColor: button.background }, dim]}
         >
           <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />

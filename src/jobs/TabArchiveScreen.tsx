@@ -9,6 +9,7 @@ import { jobKeyOf, jobListKey } from './jobKeyOf';
 import { ScreenHeader } from './ScreenHeader';
 import { SwitchChip } from './SwitchChip';
 import { useArchive } from './useArchive';
+import { startArchiveDetail } from './useArchiveDetail';
 import type { JobListEntry } from '../api/types';
 import type { ArchiveScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
@@ -78,7 +79,11 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
             date={entry.due_date}
             hasDot={!!entry.priority}
             noIcon
-            onCardPress={() => navigation.navigate('ArchiveDetail', { requestParams: jobKeyOf(entry) })}
+            onCardPress={() => {
+              const key = jobKeyOf(entry);
+              startArchiveDetail(key);
+              navigation.navigate('ArchiveDetail', { requestParams: key });
+            }}
           />
         )}
         footer={entries.length === 0 ? <Text style={styles.nothing}>{NOTHING_TO_DISPLAY}</Text> : null}

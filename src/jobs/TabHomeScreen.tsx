@@ -48,7 +48,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     if (outbox.length < outboxSize.current) load();
     outboxSize.current = outbox.length;
   }, [outbox.length, load]);
-  const { openJob, openFailure } = useOpenJob(
+  const { openJob, startOpening, openFailure } = useOpenJob(
     useCallback((detail) => navigation.navigate('ExecuteOperation', { detail }), [navigation]),
   );
 
@@ -153,6 +153,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
                 : undefined
             }
             onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
+            onArrowPressIn={'doc_id' in item ? () => startOpening(item) : undefined}
             arrowLabel={arrowLabels[item.status ?? 'none']}
             statusText={outboxStatusText(item)}
           />

@@ -4,7 +4,9 @@ import { ArchiveDetailScreen } from './ArchiveDetailScreen';
 import { archiveQuery } from '../api/archiveQuery';
 import { jobKeyOf } from './jobKeyOf';
 import { TabArchiveScreen } from './TabArchiveScreen';
+import { startArchive } from './useArchive';
 import { getHistory } from '../api/JobsApi';
+import { forgetStartedRequests } from '../api/startedRequests';
 import { getTasks } from '../api/MasterDataApi';
 import type { JobKey, JobListEntry, Task } from '../api/types';
 import { updateSession } from '../session/SessionGlobals';
@@ -32,6 +34,7 @@ const navigation = { navigate: jest.fn(), getState: jest.fn(() => ({ routeNames:
 let task: Task;
 
 beforeEach(async () => {
+  forgetStartedRequests();
   await erp.signIn();
   [task] = await getTasks();
   navigation.navigate.mockClear();
@@ -128,6 +131,49 @@ describe('the Archive tab', () => {
       'The archive could not be loaded. The ERP refused the request (503): Wartung.',
     );
     expect(screen.getByRole('button', { name: 'Kessel' })).toBeOnTheScreen();
+  });
+});
+
+describe('requests started at a press', () => {
+  const histories = async () => (await erp.countOf('/jobs/history'))['/jobs/history'];
+  const showArchive = () =>
+    renderWithProviders(<TabArchiveScreen navigation={navigation as never} route={{} as never} />, { task });
+  const FIRST = 'Bautrocknung Messegelände: Heizzentrale abgebaut';
+
+  it("the tab's history is taken by the archive; a later focus asks again", async () => {
+    startArchive(task.params);
+    showArchive();
+    expect(await screen.findByRole('button', { name: FIRST })).toBeOnTheScreen();
+    expect(await histories()).toBe(1);
+    await act(async () => mockFocus.again());
+    await settle(async () => (await histories()) === 2);
+  });
+
+  it("a history that failed is the archive's notice, and the next focus loads it", async () => {
+    await erp.dropAnswer('GET /rest/app/jobs/history');
+    startArchive(task.params);
+    showArchive();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^The archive could not be loaded\. No connection to the ERP/,
+    );
+    await act(async () => mockFocus.again());
+    expect(await screen.findByRole('button', { name: FIRST })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await histories()).toBe(2);
+  });
+
+  it("a card's press starts its detail, which the detail page takes", async () => {
+    showArchive();
+    fireEvent.press(await screen.findByRole('button', { name: FIRST }));
+    const [[, { requestParams }]] = navigation.navigate.mock.calls;
+    renderWithProviders(
+      <ArchiveDetailScreen navigation={navigation as never} route={{ params: { requestParams } } as never} />,
+    );
+    expect(await screen.findByText('Elektro Thaler GmbH')).toBeOnTheScreen();
+    expect(await erp.countOf('/jobs/detail', '/jobs/history')).toEqual({
+      '/jobs/detail': 1,
+      '/jobs/history': 1,
+    });
   });
 });
 

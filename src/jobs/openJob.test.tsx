@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TabHomeScreen } from './TabHomeScreen';
+import { forgetStartedRequests } from '../api/startedRequests';
 import { updateSession } from '../session/SessionGlobals';
 import { setUpCannedServer } from '../test-support/cannedServer';
 import { renderWithProviders } from '../test-support/renderWithProviders';
@@ -23,6 +24,7 @@ const job = {
 const task = { params: { SERIALNR_DEPLOYMENT_REQUEST: '12' }, single: true };
 
 beforeEach(() => {
+  forgetStartedRequests();
   updateSession({ baseUrl: canned.origin, token: 'Bearer t' });
   navigation.navigate.mockClear();
 });
@@ -38,9 +40,10 @@ describe('the arrow of a job card', () => {
     const arrow = await showJob();
     canned.answer = { status: 200, body: JSON.stringify({ data: { ...job, title: 'Kessel warten' } }) };
     await act(async () => fireEvent.press(arrow));
-    expect(canned.received.at(-1)?.url).toBe(
+    // The execution's lists leave beside it; the detail is asked for once.
+    expect(canned.received.map((r) => r.url).filter((url) => url?.startsWith('/jobs/detail'))).toEqual([
       '/jobs/detail?doctype=1&docposid=2&docid=1001&serialnr=12&serialyear=2026',
-    );
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('ExecuteOperation', {
       detail: expect.objectContaining({ doc_id: 1001, title: 'Kessel warten' }),
     });
@@ -58,6 +61,36 @@ describe('the arrow of a job card', () => {
     canned.answer = { status: 200, body: JSON.stringify({ data: job }) };
     await act(async () => fireEvent.press(arrow));
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the detail at the touch and opens nothing until the press, which takes that detail', async () => {
+    const arrow = await showJob();
+    canned.answer = { status: 200, body: JSON.stringify({ data: { ...job, title: 'Kessel warten' } }) };
+    const details = () => canned.received.filter((r) => r.url?.startsWith('/jobs/detail')).length;
+    await act(async () => fireEvent(arrow, 'pressIn'));
+    expect(details()).toBe(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(arrow));
+    expect(details()).toBe(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ExecuteOperation', {
+      detail: expect.objectContaining({ title: 'Kessel warten' }),
+    });
+  });
+
+  it('says so when the detail started at the touch failed, and asks again at the next press', async () => {
+    const arrow = await showJob();
+    canned.answer = { status: 500, body: '{"message":"Datenbank weg"}' };
+    await act(async () => fireEvent(arrow, 'pressIn'));
+    // Answered as refused once the ERP has it; the next answer would be the job.
+    await waitFor(() => expect(canned.received.some((r) => r.url?.startsWith('/jobs/detail'))).toBe(true));
+    canned.answer = { status: 200, body: JSON.stringify({ data: job }) };
+    await act(async () => fireEvent.press(arrow));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^The job could not be fetched\. The ERP refused/);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(arrow));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,15 +3,22 @@ import { useCallback, useState } from 'react';
 import { archiveQuery } from '../api/archiveQuery';
 import { errorText } from '../api/errorText';
 import { getHistory } from '../api/JobsApi';
+import { startRequest, startedOr } from '../api/startedRequests';
 import type { JobListEntry } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useLatestRequest } from '../kit';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { logError } from '../session/log';
 
+/** Starts the archive's request at the press of its tab, for the archive to take when it loads. */
+export function startArchive(params: TaskParams | undefined): void {
+  startRequest(getHistory, ...archiveQuery(params, new Date()));
+}
+
 /**
  * The concluded jobs of the current task in this calendar year, in the ERP's
- * order. A load that fails keeps the entries shown before and yields a notice;
+ * order; the first load takes the request the tab's press started
+ * (`startArchive`), a later one asks again. A load that fails keeps the entries shown before and yields a notice;
  * of overlapping loads the last one started wins.
  */
 export function useArchive(params: TaskParams | undefined) {
@@ -24,8 +31,8 @@ export function useArchive(params: TaskParams | undefined) {
     () =>
       loadLatest(
         'archive',
-        () => getHistory(...archiveQuery(params, new Date())),
-        setEntries,
+        startedOr(getHistory, ...archiveQuery(params, new Date())),
+        (answer) => setEntries(answer),
         (error) => logError('archive not loaded', error),
       ),
     [params, loadLatest],

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/JobsApi';
+import { startRequest, startedOr } from '../api/startedRequests';
 import type { JobDetail, JobKey } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useLatestRequest } from '../kit';
@@ -11,9 +12,15 @@ import { logError } from '../session/log';
 /** How long the indicator stays after the first detail has arrived, so that it does not flash. */
 export const INDICATOR_HOLD_MS = 300;
 
+/** Starts the detail of an archived job at the press of its card, for its page to take. */
+export function startArchiveDetail(key: JobKey): void {
+  startRequest(getDetail, key);
+}
+
 /**
  * One concluded job with its client, contact, construction site, apparatus
- * and technician. `load` runs at every focus: the indicator belongs to the
+ * and technician. `load` runs at every focus (the first takes the detail the
+ * card's press started, `startArchiveDetail`): the indicator belongs to the
  * first load only (it goes 300 ms after the first detail, or at once when that
  * fails); later loads refresh what is shown. Of overlapping loads the last one
  * started wins; a failure keeps what was shown and yields a notice.
@@ -43,7 +50,7 @@ export function useArchiveDetail(key: JobKey | undefined) {
     if (!key) return;
     await loadLatest(
       'detail',
-      () => getDetail(key),
+      startedOr(getDetail, key),
       async (loaded, isLatest) => {
         settleIndicator(true);
         setDetail(loaded);

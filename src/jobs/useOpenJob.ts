@@ -1,20 +1,38 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useCurrentTask } from './CurrentTaskContext';
+import { jobKeyOf } from './jobKeyOf';
 import type { MarkedJob } from './types';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/JobsApi';
+import { letStartedRequestsLeave, startRequest, takeStarted } from '../api/startedRequests';
 import type { JobDetail } from '../api/types';
+import { startExecutionLists } from '../execution/executionListRequests';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 
 /**
  * The arrow of a job card: fetches the job's detail and hands it on to open
- * the execution. A failure yields a notice; a press while one fetch is under
- * way is ignored, so a job never opens twice.
+ * the execution. The detail and the execution's lists that need no detail
+ * leave side by side when the arrow is touched (`startOpening`, a GET that a
+ * scroll instead of a press leaves unused), the delivery notes as soon as the
+ * detail has come; the execution takes them. Only the press opens the job. A
+ * failure of the detail yields a notice; a press while one fetch is under way
+ * is ignored, so a job never opens twice.
  */
 export function useOpenJob(open: (detail: JobDetail) => void) {
   const errors = useErrorMessages();
+  const { params } = useCurrentTask();
   const [error, setError] = useState<unknown>();
   const isFetching = useRef(false);
+
+  const startOpening = useCallback(
+    (job: MarkedJob) => {
+      if (isFetching.current) return;
+      startRequest(getDetail, jobKeyOf(job));
+      startExecutionLists(params);
+    },
+    [params],
+  );
 
   const openJob = useCallback(
     async (job: MarkedJob) => {
@@ -22,25 +40,25 @@ export function useOpenJob(open: (detail: JobDetail) => void) {
       isFetching.current = true;
       setError(undefined);
       try {
-        const detail = await getDetail({
-          docType: job.doc_type,
-          serialYear: job.serial_year,
-          serialNr: job.serial_nr,
-          docId: job.doc_id,
-          posId: job.doc_pos_id,
-        });
-        open(detail);
+        const key = jobKeyOf(job);
+        const detail = takeStarted(getDetail, key) ?? getDetail(key);
+        startExecutionLists(params);
+        const opened = await detail;
+        startExecutionLists(params, opened);
+        await letStartedRequestsLeave();
+        open(opened);
       } catch (failure) {
         setError(failure);
       } finally {
         isFetching.current = false;
       }
     },
-    [open],
+    [open, params],
   );
 
   return {
     openJob,
+    startOpening,
     openFailure:
       error === undefined
         ? undefined

@@ -1,14 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  completeLabourPrices,
-  completeMaterialPrices,
-  labourPriceRequest,
-  materialPriceRequest,
-} from './pricing';
+import { priceListRequests } from './priceListRequests';
+import { completeLabourPrices, completeMaterialPrices } from './pricing';
 import type { ExecutionRecord, LabourPriceRow, MaterialPriceRow } from './types';
-import { getEmployeePrices, getMaterialPrices } from '../api/MasterDataApi';
 import type { JobDetail } from '../api/types';
 import { useLatestRequest } from '../kit';
 import { logError } from '../session/log';
@@ -27,7 +22,8 @@ export type PriceLists = {
 
 /**
  * The material and labour prices of the job, asked for side by side each time
- * the screen gains focus. Each list is replaced when its own answer arrives,
+ * the screen gains focus; the first time, the requests "Conclude job" started
+ * (`startPriceLists`) are taken instead. Each list is replaced when its own answer arrives,
  * and only the answer of its latest request counts. A failed request leaves a
  * list as it was (unset on the first visit) and is reported, never thrown.
  */
@@ -41,25 +37,20 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
   const ask = useCallback(
     (list: ListName) => {
       const { execution: record, detail: job } = sources.current;
+      const prices = priceListRequests(record, job);
       const logFailure = (error: unknown) => logError(`The ${list} prices were not determined`, error);
       if (list === 'materials') {
         load(
           list,
-          () =>
-            getMaterialPrices(materialPriceRequest(record, job)).then((rows) =>
-              completeMaterialPrices(rows, record),
-            ),
-          setMaterialPrices,
+          () => prices.materials().then((rows) => completeMaterialPrices(rows, record)),
+          (rows) => setMaterialPrices(rows),
           logFailure,
         );
       } else {
         load(
           list,
-          () =>
-            getEmployeePrices(labourPriceRequest(record.times)).then((rows) =>
-              completeLabourPrices(rows, record.times),
-            ),
-          setLabourPrices,
+          () => prices.labour().then((rows) => completeLabourPrices(rows, record.times)),
+          (rows) => setLabourPrices(rows),
           logFailure,
         );
       }

@@ -21,6 +21,15 @@ export function setUpDemoErp(options: ErpServerOptions = {}) {
     },
     requests: testRoutes.requests,
     last: testRoutes.last,
+    /** Cuts the answer of the next such request ("GET /rest/app/articles/all") in the middle. */
+    dropAnswer: testRoutes.dropAnswer,
+    /** How often the ERP was asked for each path ending in one of these, since the sign-in. */
+    async countOf(...paths: string[]): Promise<Record<string, number>> {
+      const received = await testRoutes.requests();
+      return Object.fromEntries(
+        paths.map((path) => [path, received.filter((request) => request.path.endsWith(path)).length]),
+      );
+    },
     /** Signs in as the app does and forgets the requests so far. */
     async signIn(username = 'demo', password = username) {
       updateSession({ baseUrl: erp.url });

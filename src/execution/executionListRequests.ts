@@ -1,0 +1,56 @@
+import { executionDefaults, type ExecutionDefaults } from './executionRecord';
+import { getArticles, getDDTArticles, getFavoriteArticles } from '../api/ArticlesApi';
+import { getEmployees } from '../api/MasterDataApi';
+import { startRequest, startedOr } from '../api/startedRequests';
+import type { Article, Employee, JobDetail } from '../api/types';
+import type { TaskParams } from '../session/jsonifyOrvelString';
+
+/** The delivery-note articles of the job's client, site and apparatus, in the task's series, this year. */
+function ddtArguments(
+  params: TaskParams | undefined,
+  { clientId, objectId, lotId }: ExecutionDefaults['articleIds'],
+) {
+  return [
+    params?.ARTICLEID_DEPLOYMENT,
+    params?.SERIALNR_DDT_SPARE_PARTS,
+    new Date().getFullYear(),
+    clientId,
+    objectId,
+    lotId,
+  ] as const;
+}
+
+/**
+ * The requests of the execution's lists, each the started one of a press when
+ * there is one (see `startExecutionLists`), else a new one; asked again, each
+ * goes to the ERP.
+ */
+export function executionListRequests(
+  params: TaskParams | undefined,
+  articleIds: ExecutionDefaults['articleIds'],
+): {
+  technicians: () => Promise<Employee[]>;
+  favorites: () => Promise<Article[]>;
+  ddt: () => Promise<Article[]>;
+  all: () => Promise<Article[]>;
+} {
+  return {
+    technicians: startedOr(getEmployees),
+    favorites: startedOr(getFavoriteArticles),
+    ddt: startedOr(getDDTArticles, ...ddtArguments(params, articleIds)),
+    all: startedOr(getArticles),
+  };
+}
+
+/**
+ * Starts the lists of a job's execution for the screen that opens next: the
+ * technicians and the favourite and all articles at once, and, given the
+ * job's detail, its delivery-note articles. A list already started is not
+ * asked for twice.
+ */
+export function startExecutionLists(params: TaskParams | undefined, detail?: JobDetail): void {
+  startRequest(getEmployees);
+  startRequest(getFavoriteArticles);
+  startRequest(getArticles);
+  if (detail) startRequest(getDDTArticles, ...ddtArguments(params, executionDefaults(detail).articleIds));
+}
