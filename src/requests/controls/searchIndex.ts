@@ -22,3 +22,11 @@ export function filterBySearch<T>(data: readonly T[], index: readonly string[], 
   }
   return shown;
 }
+
+/** Whether two lists hold the very same entries in the same order. */
+export function haveSameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
