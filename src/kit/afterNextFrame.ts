@@ -6,3 +6,11 @@
 export function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
+
+/**
+ * Settles once the next frame has been drawn: a press that shows a busy state
+ * awaits it before the work that follows, so the state shows at once.
+ */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}
