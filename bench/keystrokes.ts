@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
+import { articles } from './materialsFilter';
 import {
   describeInteraction,
   launchBenchBrowser,
@@ -32,23 +33,6 @@ const JOB = 'Kessel zeigt Störung F28';
 // The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
 const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'web');
 const profileDir = process.env.BENCH_PROFILE_DIR;
-
-const families = [
-  'Kupferrohr weich',
-  'Pressfitting Bogen 90°',
-  'Kugelhahn Messing',
-  'Sicherheitsventil',
-  'Zündelektrode',
-];
-
-/** The ERP's article list with `count` entries, as /articles/all answers it. */
-function articles(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `B-${100000 + i}`,
-    description: `${families[i % families.length]} ${(i % 400) + 1} Typ ${i}`,
-    unit_desc: i % 3 ? 'Stk' : 'm',
-  }));
-}
 
 /** This year's concluded jobs, as /jobs/history answers them. */
 function history(count: number) {
@@ -85,7 +69,6 @@ async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>
     writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
   }
 }
-
 
 /** Each keystroke's interaction of every run; the runs start on a fresh page each. */
 async function typing(
@@ -271,7 +254,7 @@ async function signInPresses(browser: Browser, url: string): Promise<Interaction
 export async function benchKeystrokes(): Promise<void> {
   const erp = await startErpServer({ port: 0, staticDir: shippedWeb });
   const browser = await launchBenchBrowser();
-  const articleList = JSON.stringify({ data: articles(20000) });
+  const articleList = JSON.stringify({ data: articles(20000).map(({ idx: _idx, ...article }) => article) });
   const archiveList = JSON.stringify({ data: history(1000) });
   const typedOnSummary = (name: string) => async (page: Page) => {
     await openSummary(page, erp.url);

@@ -83,6 +83,40 @@ describe('SearchableList', () => {
     expect(screen.queryByLabelText('Clear')).toBeNull();
     expect(screen.getByTestId('icon-search')).toBeTruthy();
   });
+
+  it('settles on the last of quick keystrokes, keeps the query over a new list and draws rows as told now', () => {
+    const shownRows = () => screen.queryAllByText(/\d|Egger|fest/).map((row) => row.props.children);
+    const Probe = ({ data, chosen }: { data: string[]; chosen?: string }) => (
+      <SearchableList
+        data={data}
+        searchString={(s) => s}
+        keyOf={(s) => s}
+        renderItem={(s) => <Text>{s === chosen ? `${s} (chosen)` : s}</Text>}
+      />
+    );
+    const view = renderWithProviders(<Probe data={streets} />);
+    for (const typed of ['r', 'ro', 'rom', 'stra'])
+      fireEvent.changeText(screen.getByLabelText('Search'), typed);
+    expect(screen.getByLabelText('Search').props.value).toBe('stra');
+    expect(shownRows()).toEqual(['Hauptstraße 5', 'STRASSENBAU Egger']);
+
+    // A new list (another tab, say) is searched by what is typed; a row stays with its entry.
+    view.rerender(<Probe data={[...streets, 'Straßenfest']} chosen="Hauptstraße 5" />);
+    expect(screen.getByLabelText('Search').props.value).toBe('stra');
+    expect(shownRows()).toEqual(['Hauptstraße 5 (chosen)', 'STRASSENBAU Egger', 'Straßenfest']);
+
+    // A keystroke that leaves the same rows, then one that empties the query.
+    fireEvent.changeText(screen.getByLabelText('Search'), 'stras');
+    expect(shownRows()).toEqual(['Hauptstraße 5 (chosen)', 'STRASSENBAU Egger', 'Straßenfest']);
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(shownRows()).toEqual([
+      'Hauptstraße 5 (chosen)',
+      'Via Roma 12',
+      'STRASSENBAU Egger',
+      'Lauben 9',
+      'Straßenfest',
+    ]);
+  });
 });
 
 describe('DateTimeInput', () => {
