@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { buildSearchIndex, filterBySearch, haveSameEntries } from './searchIndex';
+import { filterBySearch, haveSameEntries, searchIndexOf } from './searchIndex';
 import { List, SearchBox, useSchemeColors, type KeyOf } from '../../kit';
 import { createStore, useStore, type Store } from '../../store/createStore';
 
@@ -61,7 +61,7 @@ export function SearchableList<T>({
   const [query] = useState(() => createStore(''));
   const filterQuery = useDeferredValue(useStore(query));
   const colors = useSchemeColors();
-  const index = useMemo(() => buildSearchIndex(data, searchString), [data, searchString]);
+  const index = useMemo(() => searchIndexOf(data, searchString), [data, searchString]);
   const found = useMemo(() => filterBySearch(data, index, filterQuery), [data, index, filterQuery]);
   // A keystroke that leaves the same rows keeps the list as it is: nothing of it is drawn again.
   const [kept, setKept] = useState({ found, shown: found });

@@ -5,7 +5,7 @@ import { DateTimeInput } from './DateTimeInput';
 import { IconCard } from './IconCard';
 import { RadioGroup } from './RadioGroup';
 import { SearchableList } from './SearchableList';
-import { buildSearchIndex, filterBySearch } from './searchIndex';
+import { buildSearchIndex, filterBySearch, searchIndexOf } from './searchIndex';
 import { SearchSelect } from './SearchSelect';
 import { SelectField } from './SelectField';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
@@ -66,6 +66,17 @@ describe('SearchableList', () => {
         query,
       ),
     ).toEqual(expected);
+  });
+
+  it('reads a list once for each search text, however often it is shown again', () => {
+    const byName = jest.fn((s: string) => s);
+    const byFirstWord = jest.fn((s: string) => s.split(' ')[0]);
+    const list = [...streets];
+    expect(searchIndexOf(list, byName)).toEqual(buildSearchIndex(streets, (s) => s));
+    searchIndexOf(list, byName);
+    expect(searchIndexOf(list, byFirstWord)).toEqual(['HAUPTSTRASSE', 'VIA', 'STRASSENBAU', 'LAUBEN']);
+    searchIndexOf([...streets], byName);
+    expect([byName.mock.calls.length, byFirstWord.mock.calls.length]).toEqual([8, 4]);
   });
 
   it('filters as the technician types and never offers a clear button', () => {
