@@ -1,8 +1,8 @@
 // Prints the speed figures of the job lists and the searchable lists:
 // merge time of the caches, filter time per keystroke, and, in Chromium
 // against the web build and the demo ERP, the time to the first job cards and
-// the number of rows a 20,000-entry list renders; the materials popup over
-// 20,000 articles.
+// the number of rows a 20,000-entry list renders; the materials popup's filter
+// over 20,000 articles, and typing and pressing at 4× CPU (keystrokes.ts).
 import { chromium, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -13,6 +13,7 @@ import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 import type { JobListEntry } from '../src/api/types';
 import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
+import { benchKeystrokes } from './keystrokes';
 import { benchMaterialsFilter } from './materialsFilter';
 import { benchOutboxSize } from './outboxSize';
 import { benchPressToScreen } from './pressToScreen';
@@ -201,7 +202,8 @@ async function main(): Promise<void> {
   benchMerge();
   benchFilter();
   await benchBrowser();
-  await benchMaterialsFilter();
+  benchMaterialsFilter();
+  await benchKeystrokes();
   await benchSignInAndStart();
   await benchOutboxSize();
   await benchPressToScreen();

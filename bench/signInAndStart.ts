@@ -148,8 +148,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
       });
       await page.getByRole('textbox', { name: 'Username' }).fill('demo');
       await page.getByLabel('Password', { exact: true }).fill('demo');
-      // A person looks up from the keyboard before pressing.
-      await page.waitForTimeout(300);
+      // The press follows the last key at once, as a thumb's does.
       await signIn.click();
       await page.getByRole('button', { name: cardNamed('Kundendienst Heizung & Sanitär') }).click();
       await page.getByText('Assigned jobs', { exact: true }).waitFor();

@@ -239,6 +239,28 @@ describe('material entries', () => {
     expect(screen.getByText('0,5 kg')).toBeTruthy();
   });
 
+  it('marks every row until an article is chosen, moves the choice from row to row and searches each tab', async () => {
+    await renderScreen();
+    await open('Add material');
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    press('Add');
+    expect(boxOf('Sicherheitsventil 3 bar').borderColor).toBe(TravenorColors.red);
+    expect(boxOf('Kältemittel R32').borderColor).toBe(TravenorColors.red);
+    press('Sicherheitsventil 3 bar');
+    expect(boxOf('Kältemittel R32').borderColor).not.toBe(TravenorColors.red);
+    press('Kältemittel R32');
+    expect(screen.getByRole('button', { name: 'Kältemittel R32', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sicherheitsventil 3 bar', selected: false })).toBeTruthy();
+
+    // What is typed searches the tab shown, and the next tab too.
+    fireEvent.changeText(screen.getByLabelText('Search material'), 'ventil');
+    expect(screen.queryByRole('button', { name: 'Kältemittel R32' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Service (DDT)' }));
+    expect(screen.getAllByRole('button', { name: 'Sicherheitsventil 3 bar' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }));
+    expect(screen.queryByRole('button', { name: 'Kältemittel R32' })).toBeNull();
+  });
+
   it.each([[''], ['1.000,5'], [',']])(
     'refuses the quantity %j: the row is marked and nothing is added',
     async (quantity) => {

@@ -1,4 +1,4 @@
-import type { Dispatch, SetStateAction } from 'react';
+import { startTransition, type Dispatch, type SetStateAction } from 'react';
 
 import { EditTimeChoice } from './EditTimeChoice';
 import { HoursPopup } from './HoursPopup';
@@ -22,7 +22,11 @@ export type ExecutionPopupsProps = {
   onEditClose: () => void;
 };
 
-/** The execution's popups: hours to add, materials to add, and the edit of pressed times. */
+/**
+ * The execution's popups: hours to add, materials to add, and the edit of pressed times. An add
+ * draws the popup's own answer first (emptied, or closed); the screen's lists follow in a
+ * render that does not hold up the press.
+ */
 export function ExecutionPopups({
   popup,
   lists,
@@ -41,7 +45,7 @@ export function ExecutionPopups({
         technicians={lists.technicians}
         defaultJobTypeId={jobTypeId}
         failure={lists.technicianFailure}
-        onAdd={(entries) => onTimes((current) => [...entries, ...current])}
+        onAdd={(entries) => startTransition(() => onTimes((current) => [...entries, ...current]))}
         onClose={onClose}
       />
       <MaterialsPopup
@@ -49,7 +53,7 @@ export function ExecutionPopups({
         lists={lists.articles}
         defaultJobTypeId={jobTypeId}
         failure={lists.articleFailure}
-        onAdd={(entry) => onMaterials((current) => [entry, ...current])}
+        onAdd={(entry) => startTransition(() => onMaterials((current) => [entry, ...current]))}
         onClose={onClose}
       />
       <EditTimeChoice

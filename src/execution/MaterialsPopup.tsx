@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bookedJobType } from './bookedJobType';
@@ -25,6 +25,27 @@ export type MaterialsPopupProps = {
 
 const listOfTab = ['favorites', 'ddt', 'all'] as const;
 const articleText = (article: NumberedArticle) => article.description;
+const articleKey = (article: NumberedArticle) => String(article.idx);
+
+type ArticleRowProps = {
+  article: NumberedArticle;
+  isChosen: boolean;
+  /** No article is chosen and an add was tried: every row is marked. */
+  isMarked: boolean;
+  onChoose: (article: NumberedArticle) => void;
+};
+
+/** A row of the list: drawn again only when it is chosen or left, or the marks change. */
+const ArticleRow = memo(function ArticleRow({ article, isChosen, isMarked, onChoose }: ArticleRowProps) {
+  return (
+    <ChoiceRow
+      label={article.description ?? ''}
+      isChosen={isChosen}
+      onPress={() => onChoose(article)}
+      style={TvValidators.requiredInput(undefined, isMarked)}
+    />
+  );
+});
 
 /**
  * Picks an article from the favourites, the delivery notes' spare parts or all
@@ -59,6 +80,19 @@ export function MaterialsPopup({
     setTab(0);
     onClose();
   };
+  const choose = useCallback((article: NumberedArticle) => {
+    setSelected(article);
+    setQuantity('');
+  }, []);
+  const isMarked = isAddAttempted && !selected;
+  const renderArticle = useCallback(
+    (article: NumberedArticle) => (
+      <ArticleRow article={article} isChosen={article === selected} isMarked={isMarked} onChoose={choose} />
+    ),
+    [selected, isMarked, choose],
+  );
+  // The chip shows at once; the tab's list follows in a render that does not hold up the press.
+  const showTab = (title: string) => startTransition(() => setTab(titles.indexOf(title)));
   const add = (thenClose: boolean) => {
     if (!selected || amount === undefined) {
       setIsAddAttempted(true);
@@ -75,25 +109,15 @@ export function MaterialsPopup({
   return (
     <PopupSheet isVisible={isVisible} close={close} height="90%">
       {failure ? <Notice text={failure} /> : null}
-      <TabChips titles={titles} onSelect={(title) => setTab(titles.indexOf(title))} />
+      <TabChips titles={titles} onSelect={showTab} />
       <SearchableList
-        keyOf={(article) => String(article.idx)}
+        keyOf={articleKey}
         data={lists[listOfTab[tab]]}
         searchString={articleText}
         searchPlaceholder={messages.MATERIAL_POPUP_SEARCH}
         style={styles.list}
         nestedScrollEnabled
-        renderItem={(article) => (
-          <ChoiceRow
-            label={article.description ?? ''}
-            isChosen={article === selected}
-            onPress={() => {
-              setSelected(article);
-              setQuantity('');
-            }}
-            style={TvValidators.requiredInput(selected, isAddAttempted)}
-          />
-        )}
+        renderItem={renderArticle}
       />
       <View style={styles.quantity}>
         <Text style={styles.label}>{`${messages.MATERIAL_POPUP_QUANTITY}:`}</Text>

@@ -34,6 +34,25 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
   );
 
   const searchString = useCallback((entry: JobListEntry) => archiveSearchText(entry, switches), [switches]);
+  // The same rows for a switch or a keystroke: only the entries shown decide what is drawn again.
+  const renderCard = useCallback(
+    (entry: JobListEntry) => (
+      <JobCard
+        title={entry.description ?? ''}
+        desc={entry.company ?? ''}
+        desc2={entry.object_lot_desc ?? ''}
+        date={entry.due_date}
+        hasDot={!!entry.priority}
+        noIcon
+        onCardPress={() => {
+          const key = jobKeyOf(entry);
+          startArchiveDetail(key);
+          navigation.navigate('ArchiveDetail', { requestParams: key });
+        }}
+      />
+    ),
+    [navigation],
+  );
   const toggle = (name: keyof SearchSwitches) => setSwitches((shown) => ({ ...shown, [name]: !shown[name] }));
 
   return (
@@ -71,22 +90,8 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         data={entries}
         searchString={searchString}
         style={styles.list}
-        renderItem={(entry) => (
-          <JobCard
-            title={entry.description ?? ''}
-            desc={entry.company ?? ''}
-            desc2={entry.object_lot_desc ?? ''}
-            date={entry.due_date}
-            hasDot={!!entry.priority}
-            noIcon
-            onCardPress={() => {
-              const key = jobKeyOf(entry);
-              startArchiveDetail(key);
-              navigation.navigate('ArchiveDetail', { requestParams: key });
-            }}
-          />
-        )}
-        footer={entries.length === 0 ? <Text style={styles.nothing}>{NOTHING_TO_DISPLAY}</Text> : null}
+        renderItem={renderCard}
+        footer={entries.length === 0 ? nothingToDisplay : null}
       />
     </Screen>
   );
@@ -97,3 +102,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   nothing: { textAlign: 'center', marginTop: spacing.xl },
 });
+
+const nothingToDisplay = <Text style={styles.nothing}>{NOTHING_TO_DISPLAY}</Text>;

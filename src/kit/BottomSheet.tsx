@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseButton } from './CloseButton';
@@ -12,8 +12,12 @@ export type BottomSheetProps = {
   content: () => ReactNode;
 };
 
-/** A sheet that closes only through its "x"; swipes inside it reach the lists it holds. */
+/**
+ * A sheet that closes only through its "x"; swipes inside it reach the lists it holds. The press
+ * that opens it draws the sheet at once; its content follows in a render of its own.
+ */
 export function BottomSheet({ isVisible, close, style, content }: BottomSheetProps) {
+  const isContentShown = useDeferredValue(isVisible);
   return (
     <ModalBottom
       isVisible={isVisible}
@@ -25,7 +29,7 @@ export function BottomSheet({ isVisible, close, style, content }: BottomSheetPro
       content={
         <View style={styles.fill}>
           <CloseButton onPress={close} />
-          <View style={styles.content}>{isVisible ? content() : null}</View>
+          <View style={styles.content}>{isVisible && isContentShown ? content() : null}</View>
         </View>
       }
     />

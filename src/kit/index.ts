@@ -44,7 +44,7 @@ export type { ModalBottomProps } from './ModalBottom.types';
 export type { ModalProps } from './Modal.types';
 export { Tree, type TreeNode, type TreeRenderArgs } from './Tree';
 export { showDialog } from './showDialog';
-export { afterNextFrame } from './afterNextFrame';
+export { afterNextFrame, nextFrameDrawn } from './afterNextFrame';
 export { useLatestRequest, type LatestRequest } from './useLatestRequest';
 export { Notice, type NoticeProps } from './Notice';
 export { formatDateTimeValue } from './formatDateTimeValue';

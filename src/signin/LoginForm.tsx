@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { PasswordInput } from './PasswordInput';
@@ -39,33 +40,15 @@ export function LoginForm({
   return (
     <View style={styles.form}>
       {icon ? <Picture source={icon} style={styles.icon} /> : null}
-      <Input
-        value={address}
-        onChangeText={setAddress}
-        placeholder={messages.SERVER}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        textContentType="URL"
-        inputMode="url"
-      />
-      <Input
-        value={username}
-        onChangeText={setUsername}
-        placeholder={messages.USERNAME}
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="username"
-        autoComplete="username"
-      />
-      <PasswordInput
-        value={password}
-        onChangeText={setPassword}
-        placeholder={messages.PASSWORD}
-        showLabel={messages.SHOW_PASSWORD}
-        hideLabel={messages.HIDE_PASSWORD}
-        onSubmitEditing={submit}
-        returnKeyType="go"
+      <SignInFields
+        address={address}
+        onAddressChange={setAddress}
+        username={username}
+        onUsernameChange={setUsername}
+        password={password}
+        onPasswordChange={setPassword}
+        onSubmit={submit}
+        messages={messages}
       />
       {error ? (
         <Text color={Colors.error} style={styles.error} accessibilityRole="alert">
@@ -77,6 +60,62 @@ export function LoginForm({
     </View>
   );
 }
+
+type SignInFieldsProps = {
+  address: string;
+  onAddressChange: (text: string) => void;
+  username: string;
+  onUsernameChange: (text: string) => void;
+  password: string;
+  onPasswordChange: (text: string) => void;
+  onSubmit: () => void;
+  messages: LoginCatalogue;
+};
+
+/** The three fields: drawn again for what is typed into them, not for the busy state of a press. */
+const SignInFields = memo(function SignInFields({
+  address,
+  onAddressChange,
+  username,
+  onUsernameChange,
+  password,
+  onPasswordChange,
+  onSubmit,
+  messages,
+}: SignInFieldsProps) {
+  return (
+    <>
+      <Input
+        value={address}
+        onChangeText={onAddressChange}
+        placeholder={messages.SERVER}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        textContentType="URL"
+        inputMode="url"
+      />
+      <Input
+        value={username}
+        onChangeText={onUsernameChange}
+        placeholder={messages.USERNAME}
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="username"
+        autoComplete="username"
+      />
+      <PasswordInput
+        value={password}
+        onChangeText={onPasswordChange}
+        placeholder={messages.PASSWORD}
+        showLabel={messages.SHOW_PASSWORD}
+        hideLabel={messages.HIDE_PASSWORD}
+        onSubmitEditing={onSubmit}
+        returnKeyType="go"
+      />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: 300, alignSelf: 'center' },

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { defaultServerAddress } from './defaultServerAddress';
 import { isWrongCredentials } from '../api/login';
 import type { LoginCatalogue } from '../i18n/loginCatalogue';
+import { nextFrameDrawn } from '../kit/afterNextFrame';
 import { signIn, type SignInOptions } from '../session/session';
 import { storage, StorageError } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
@@ -17,7 +18,7 @@ export function signInFailureText(failure: unknown, messages: LoginCatalogue): s
 /**
  * The sign-in form's state: the address and user name of the last sign-in
  * (or the default address), the typed values, and the submit that runs the
- * sign-in once at a time.
+ * sign-in once at a time. The submit is one function for the form's life.
  */
 export function useSignInForm(options: SignInOptions, messages: LoginCatalogue, onSuccess: () => void) {
   const [address, setAddress] = useState('');
@@ -40,19 +41,33 @@ export function useSignInForm(options: SignInOptions, messages: LoginCatalogue, 
     };
   }, []);
 
-  async function submit() {
-    if (isBusy) return;
+  // What the press reads, as drawn last: the submit stays the same function from one keystroke to
+  // the next, so the fields are not drawn again for it.
+  const latest = useRef({ credentials: { address, username, password }, options, messages, onSuccess });
+  useLayoutEffect(() => {
+    latest.current = { credentials: { address, username, password }, options, messages, onSuccess };
+  });
+  const isRunning = useRef(false);
+
+  const submit = useCallback(async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    const { credentials, options: signInOptions, messages: texts, onSuccess: succeed } = latest.current;
     setIsBusy(true);
     setError('');
+    // The press draws the busy state first; the sign-in's own work follows once it shows.
+    await nextFrameDrawn();
     try {
-      await signIn({ address, username, password }, options);
+      await signIn(credentials, signInOptions);
       setIsBusy(false);
-      onSuccess();
+      succeed();
     } catch (failure) {
       setIsBusy(false);
-      setError(signInFailureText(failure, messages));
+      setError(signInFailureText(failure, texts));
+    } finally {
+      isRunning.current = false;
     }
-  }
+  }, []);
 
   return { address, setAddress, username, setUsername, password, setPassword, isBusy, error, submit };
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cashedTextOnEnd, cashedTextOnFocus, readCashedAmount } from './typedAmounts';
@@ -11,8 +12,11 @@ export type CashedFieldProps = {
   onChange: (changed: Partial<SummaryInputs>) => void;
 };
 
-/** "Cashed": the box, and while it is ticked the amount taken, read when its editing ends. */
-export function CashedField({ inputs, onChange }: CashedFieldProps) {
+/**
+ * "Cashed": the box, and while it is ticked the amount taken, read when its editing ends.
+ * Drawn again only when what it is given changes.
+ */
+export const CashedField = memo(function CashedField({ inputs, onChange }: CashedFieldProps) {
   const messages = useMessages();
   const endCashed = () => {
     const text = cashedTextOnEnd(inputs.cashedText);
@@ -42,7 +46,7 @@ export function CashedField({ inputs, onChange }: CashedFieldProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cashed: { marginTop: spacing.xl },

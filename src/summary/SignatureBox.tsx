@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { signaturePreview } from './signatureImage';
@@ -28,8 +28,17 @@ export type SignatureBoxProps = {
 
 const doNothing = () => {};
 
-/** The white box on the summary that shows the signature, or asks for one, and opens the pad. */
-export function SignatureBox({ placeholder, style, problem, onSave, value }: SignatureBoxProps) {
+/**
+ * The white box on the summary that shows the signature, or asks for one, and opens the pad.
+ * Drawn again only when what it is given changes.
+ */
+export const SignatureBox = memo(function SignatureBox({
+  placeholder,
+  style,
+  problem,
+  onSave,
+  value,
+}: SignatureBoxProps) {
   const colors = useSchemeColors();
   const told = useProblemDescription(problem);
   const [preview, setPreview] = useSeededState(value, (shown) =>
@@ -80,7 +89,7 @@ export function SignatureBox({ placeholder, style, problem, onSave, value }: Sig
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -166,6 +166,34 @@ describe('the conclusion', () => {
   });
 });
 
+describe('typing', () => {
+  test('each keystroke reaches the draft, and an ended edit the other amount and the upload', async () => {
+    await renderSummary();
+    fireEvent.changeText(screen.getByLabelText('Kilometres'), '12');
+    fireEvent.changeText(screen.getByLabelText('Discount'), '7');
+    expect(screen.getByLabelText('Kilometres').props.value).toBe('12');
+    expect(screen.getByLabelText('Discount').props.value).toBe('7');
+    fireEvent(screen.getByLabelText('Discount'), 'blur');
+    expect(screen.getByLabelText('Total cost').props.value).toBe('170 €');
+    fireEvent.changeText(screen.getByLabelText('Describe the request...'), 'Kunde zufrieden');
+    await waitFor(
+      async () =>
+        expect(JSON.parse((await AsyncStorage.getItem(ownDraftKey(detail)!)) ?? '{}').summary).toMatchObject({
+          kilometreText: '12',
+          discount: 7,
+          discountText: '7 €',
+          totalToPayText: '170 €',
+          clientNotes: 'Kunde zufrieden',
+        }),
+      { timeout: 3000 },
+    );
+    press('Press to leave a signature');
+    press('Conclude job');
+    await waitFor(() => expect(mockPostJob).toHaveBeenCalled());
+    expect(mockPostJob.mock.calls[0][0]).toMatchObject({ travel_distance: 12, notes: 'Kunde zufrieden' });
+  });
+});
+
 describe('a kept draft', () => {
   test('comes back through the values: travel time, discount texts, notes and signature', async () => {
     const kept = {

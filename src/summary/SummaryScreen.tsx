@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CashedField } from './CashedField';
@@ -8,8 +9,9 @@ import { arePricesHidden } from './pricing';
 import { SignatureBox } from './SignatureBox';
 import { SummaryTable } from './SummaryTable';
 import { TravelFields } from './TravelFields';
+import type { SignatureSaveResult } from './types';
 import { usePriceLists } from './usePriceLists';
-import { useSummaryForm } from './useSummaryForm';
+import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
 import { validateSummary } from './validateSummary';
 import type { StackScreenProps } from '../app/routes';
@@ -29,6 +31,7 @@ import {
   Screen,
   Text,
   fontSize,
+  nextFrameDrawn,
   spacing,
   useSubmit,
 } from '../kit';
@@ -57,6 +60,16 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const currency = tableCurrency(labourPrices);
   const priced = { materialPrices, labourPrices, travel: travel.travel, kilometres: travel.kilometres };
   const total = totalAmount(priced);
+  // What the table, the cash and the signature are given stays the same while other fields are
+  // typed in, so a keystroke draws its own field and not the whole summary.
+  const materials = useMemo(() => materialPrices && materialsCategory(materialPrices), [materialPrices]);
+  const labour = useMemo(() => labourPrices && labourCategory(labourPrices), [labourPrices]);
+  const changeDiscount = useCallback((discount?: number) => change({ discount }), [change]);
+  const changeDiscountTexts = useCallback(
+    (discountTexts: SummaryInputs['discountTexts']) => change({ discountTexts }),
+    [change],
+  );
+  const changeSignature = useCallback((signature: SignatureSaveResult) => change({ signature }), [change]);
 
   const submit = useSubmit({
     problems: validateSummary(inputs),
@@ -86,8 +99,10 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         prices.askForMissing();
         return errors.ERROR_PRICES_ASKED_AGAIN;
       }
-      // Hidden, not left, while the upload runs: a failure brings everything back as it was.
+      // Hidden, not left, while the upload runs: a failure brings everything back as it was. The
+      // press draws that first; the upload, and the lists that follow the outbox, come after.
       showRunning();
+      await nextFrameDrawn();
       const refusal = await concludeJob({ body: built.body, detail, params, forgetDraft: draft.forget });
       if (refusal !== undefined) return `${errors.ERROR_JOB_NOT_SENT} ${errorText(refusal, errors)}`;
       navigation.popTo('Jobs');
@@ -125,15 +140,15 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           />
         </View>
         <SummaryTable
-          materials={materialPrices ? materialsCategory(materialPrices) : undefined}
-          labour={labourPrices ? labourCategory(labourPrices) : undefined}
+          materials={materials}
+          labour={labour}
           arePricesHidden={hidesPrices}
           expenses={expensesAmount(travel.travel, travel.kilometres)}
           total={total}
           currency={currency}
-          onDiscountChange={(discount) => change({ discount })}
+          onDiscountChange={changeDiscount}
           texts={inputs.discountTexts}
-          onTextsChange={(discountTexts) => change({ discountTexts })}
+          onTextsChange={changeDiscountTexts}
         />
         {hidesPrices ? null : <CashedField inputs={inputs} onChange={change} />}
         <FieldLabel text={messages.SUMMARY_CLIENT_NOTE} />
@@ -148,7 +163,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           value={inputs.signature}
           placeholder={messages.SUMMARY_SIGN_PLACEHOLDER}
           problem={submit.markOf('signature')}
-          onSave={(signature) => change({ signature })}
+          onSave={changeSignature}
         />
         {submit.failure ? <Notice text={submit.failure} /> : null}
         <Button

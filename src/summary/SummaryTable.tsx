@@ -1,37 +1,11 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DiscountFields, type DiscountTexts } from './DiscountFields';
 import type { CategoryAmounts } from './money';
 import { shortAmount } from './numberFormats';
-import {
-  amountTextOnFocus,
-  discountPlaceholder,
-  editDiscount,
-  editTotalToPay,
-  totalToPayPlaceholder,
-} from './typedAmounts';
 import { useMessages } from '../i18n/LanguageContext';
-import {
-  Colors,
-  ControlColors,
-  Icon,
-  Input,
-  Text,
-  Tree,
-  spacing,
-  useSeededState,
-  type TreeNode,
-} from '../kit';
-
-/**
- * A signed amount needs a minus key: iOS's decimal pad and the browsers' decimal
- * keypad have none; Android's signed numeric pad has one.
- */
-const signedAmountKeyboard = Platform.select<KeyboardTypeOptions>({
-  ios: 'numbers-and-punctuation',
-  android: 'numeric',
-  default: 'default',
-});
+import { Colors, ControlColors, Icon, Text, Tree, spacing, type TreeNode } from '../kit';
 
 type Row = TreeNode & { priceText: string; children?: Row[] };
 
@@ -50,8 +24,6 @@ export type SummaryTableProps = {
   /** The two texts each time the editing of either ends. */
   onTextsChange?: (texts: DiscountTexts) => void;
 };
-
-export type DiscountTexts = { discountText: string; totalToPayText: string };
 
 const noTexts: DiscountTexts = { discountText: '', totalToPayText: '' };
 
@@ -73,11 +45,11 @@ function categoryRows(id: string, label: string, category: CategoryAmounts, disc
 
 /**
  * The priced summary: the materials and the labour as trees, then the
- * expenses, the total, and the discount, which is typed either as an amount or
- * as the total to pay. The two texts are set when their editing ends and are
- * not recomputed when the total changes later.
+ * expenses, the total, and the discount (`DiscountFields`). It is drawn again
+ * only when what it is given changes, never for a keystroke elsewhere on the
+ * summary.
  */
-export function SummaryTable({
+export const SummaryTable = memo(function SummaryTable({
   materials,
   labour,
   arePricesHidden,
@@ -89,30 +61,10 @@ export function SummaryTable({
   onTextsChange,
 }: SummaryTableProps) {
   const messages = useMessages();
-  const [{ discountText, totalToPayText }, setTyped, report] = useSeededState(texts, (shown) => shown);
-  const setDiscountText = (text: string) => setTyped((typed) => ({ ...typed, discountText: text }));
-  const setTotalToPayText = (text: string) => setTyped((typed) => ({ ...typed, totalToPayText: text }));
-  const [isUnreadable, setIsUnreadable] = useState({ discount: false, totalToPay: false });
-
   const rows: Row[] = [];
   if (materials)
     rows.push(categoryRows('materials', messages.EXECUTE_MATERIAL, materials, messages.SUMMARY_DISCOUNT));
   if (labour) rows.push(categoryRows('labour', messages.SUMMARY_LABOR, labour, messages.SUMMARY_DISCOUNT));
-
-  /** The end of editing either input: both texts and the discount follow the edited one. */
-  const endEditing = (edited: 'discount' | 'totalToPay') => {
-    const edit =
-      edited === 'discount'
-        ? editDiscount(discountText, total, currency)
-        : editTotalToPay(totalToPayText, total, currency);
-    setIsUnreadable({ discount: false, totalToPay: false, [edited]: !edit.isValid });
-    if (!edit.isValid) return onDiscountChange(undefined);
-    const ended = { discountText: edit.discountText, totalToPayText: edit.totalToPayText };
-    setTyped(ended);
-    report(ended);
-    onTextsChange?.(ended);
-    onDiscountChange(edit.discount);
-  };
 
   return (
     <View style={styles.table}>
@@ -167,41 +119,19 @@ export function SummaryTable({
               {shortAmount(total, currency)}
             </Text>
           </View>
-          <View style={[styles.row, styles.plain]}>
-            <Text color={Colors.black}>{messages.SUMMARY_DISCOUNT}</Text>
-            <Input
-              accessibilityLabel={messages.SUMMARY_DISCOUNT}
-              value={discountText}
-              onChangeText={setDiscountText}
-              textOnFocus={(text) => amountTextOnFocus(text, currency)}
-              onBlur={() => endEditing('discount')}
-              placeholder={discountPlaceholder(currency)}
-              keyboardType={signedAmountKeyboard}
-              problem={isUnreadable.discount ? 'unreadable' : undefined}
-              style={styles.amount}
-            />
-          </View>
-          <View style={[styles.row, styles.plain]}>
-            <Text color={Colors.black} style={styles.bold}>
-              {messages.SUMMARY_TOTAL_PAY}
-            </Text>
-            <Input
-              accessibilityLabel={messages.SUMMARY_TOTAL_PAY}
-              value={totalToPayText}
-              onChangeText={setTotalToPayText}
-              textOnFocus={(text) => amountTextOnFocus(text, currency)}
-              onBlur={() => endEditing('totalToPay')}
-              placeholder={totalToPayPlaceholder(total, currency)}
-              keyboardType={signedAmountKeyboard}
-              problem={isUnreadable.totalToPay ? 'unreadable' : undefined}
-              style={[styles.amount, styles.bold]}
-            />
-          </View>
+          <DiscountFields
+            total={total}
+            currency={currency}
+            onDiscountChange={onDiscountChange}
+            texts={texts}
+            onTextsChange={onTextsChange}
+            rowStyle={[styles.row, styles.plain]}
+          />
         </>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   table: { marginTop: spacing.smPlus, borderRadius: 8, overflow: 'hidden' },
@@ -223,5 +153,4 @@ const styles = StyleSheet.create({
   labelText: { flexShrink: 1 },
   arrow: { marginRight: spacing.xsPlus },
   bold: { fontWeight: 'bold' },
-  amount: { minWidth: 120, textAlign: 'right', paddingVertical: spacing.xsPlus },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { summaryDraft, type SummaryDraft } from './summaryDraft';
-import type { DiscountTexts } from './SummaryTable';
+import type { DiscountTexts } from './DiscountFields';
 import { readCashedAmount } from './typedAmounts';
 import type { SignatureSaveResult } from './types';
 import type { TravelPricing } from './useTravelPricing';

@@ -27,7 +27,7 @@ export type SearchSelectProps<T> = {
   problem?: FieldProblem;
   searchString: (item: T) => string | null | undefined;
   renderSelected: (item: T, open: () => void) => ReactNode;
-  renderItemContent: (item: T, index: number) => ReactNode;
+  renderItemContent: (item: T) => ReactNode;
   onSelect: (item: T) => void;
   onDelete: () => void;
 };
@@ -101,7 +101,7 @@ export function SearchSelect<T>({
               data={data}
               searchString={searchString}
               keyOf={(item) => searchString(item) ?? ''}
-              renderItem={(item, index) => (
+              renderItem={(item) => (
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => {
@@ -109,7 +109,7 @@ export function SearchSelect<T>({
                     onSelect(item);
                   }}
                 >
-                  {renderItemContent(item, index)}
+                  {renderItemContent(item)}
                 </Pressable>
               )}
             />

@@ -5,7 +5,7 @@ import { DateTimeInput } from './DateTimeInput';
 import { IconCard } from './IconCard';
 import { RadioGroup } from './RadioGroup';
 import { SearchableList } from './SearchableList';
-import { buildSearchIndex, filterBySearch } from './searchIndex';
+import { buildSearchIndex, filterBySearch, searchIndexOf } from './searchIndex';
 import { SearchSelect } from './SearchSelect';
 import { SelectField } from './SelectField';
 import { renderWithProviders } from '../../test-support/renderWithProviders';
@@ -68,6 +68,17 @@ describe('SearchableList', () => {
     ).toEqual(expected);
   });
 
+  it('reads a list once for each search text, however often it is shown again', () => {
+    const byName = jest.fn((s: string) => s);
+    const byFirstWord = jest.fn((s: string) => s.split(' ')[0]);
+    const list = [...streets];
+    expect(searchIndexOf(list, byName)).toEqual(buildSearchIndex(streets, (s) => s));
+    searchIndexOf(list, byName);
+    expect(searchIndexOf(list, byFirstWord)).toEqual(['HAUPTSTRASSE', 'VIA', 'STRASSENBAU', 'LAUBEN']);
+    searchIndexOf([...streets], byName);
+    expect([byName.mock.calls.length, byFirstWord.mock.calls.length]).toEqual([8, 4]);
+  });
+
   it('filters as the technician types and never offers a clear button', () => {
     renderWithProviders(
       <SearchableList
@@ -82,6 +93,40 @@ describe('SearchableList', () => {
     expect(screen.queryByText('Via Roma 12')).toBeNull();
     expect(screen.queryByLabelText('Clear')).toBeNull();
     expect(screen.getByTestId('icon-search')).toBeTruthy();
+  });
+
+  it('settles on the last of quick keystrokes, keeps the query over a new list and draws rows as told now', () => {
+    const shownRows = () => screen.queryAllByText(/\d|Egger|fest/).map((row) => row.props.children);
+    const Probe = ({ data, chosen }: { data: string[]; chosen?: string }) => (
+      <SearchableList
+        data={data}
+        searchString={(s) => s}
+        keyOf={(s) => s}
+        renderItem={(s) => <Text>{s === chosen ? `${s} (chosen)` : s}</Text>}
+      />
+    );
+    const view = renderWithProviders(<Probe data={streets} />);
+    for (const typed of ['r', 'ro', 'rom', 'stra'])
+      fireEvent.changeText(screen.getByLabelText('Search'), typed);
+    expect(screen.getByLabelText('Search').props.value).toBe('stra');
+    expect(shownRows()).toEqual(['Hauptstraße 5', 'STRASSENBAU Egger']);
+
+    // A new list (another tab, say) is searched by what is typed; a row stays with its entry.
+    view.rerender(<Probe data={[...streets, 'Straßenfest']} chosen="Hauptstraße 5" />);
+    expect(screen.getByLabelText('Search').props.value).toBe('stra');
+    expect(shownRows()).toEqual(['Hauptstraße 5 (chosen)', 'STRASSENBAU Egger', 'Straßenfest']);
+
+    // A keystroke that leaves the same rows, then one that empties the query.
+    fireEvent.changeText(screen.getByLabelText('Search'), 'stras');
+    expect(shownRows()).toEqual(['Hauptstraße 5 (chosen)', 'STRASSENBAU Egger', 'Straßenfest']);
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(shownRows()).toEqual([
+      'Hauptstraße 5 (chosen)',
+      'Via Roma 12',
+      'STRASSENBAU Egger',
+      'Lauben 9',
+      'Straßenfest',
+    ]);
   });
 });
 
