@@ -9,7 +9,7 @@ import { ReturnToSignInContext } from './ReturnToSignInContext';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
-import { navigateAfterFrame } from '../kit/navigateAfterFrame';
+import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
 import { startArchive } from '../jobs/useArchive';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
@@ -113,7 +113,8 @@ export function JobsTabs() {
                 {...props}
                 {...atTheTouch}
                 onPressIn={() => {
-                  if (!props['aria-selected']) startArchive(task.params);
+                  // Not again for a second press while the first one's switch waits for its frame.
+                  if (!props['aria-selected'] && !isNavigationPending()) startArchive(task.params);
                 }}
               />
             ),
