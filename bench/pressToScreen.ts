@@ -21,7 +21,18 @@ import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
 import { archivedJobs } from '../e2e/support/erpApi';
 import { ExecutionPage } from '../e2e/support/ExecutionPage';
-import { cardShown, figure, launchBenchBrowser, pressToFrame, signIn, slowPage } from './support';
+import {
+  cardShown,
+  describeInteraction,
+  figure,
+  launchBenchBrowser,
+  pressToFrame,
+  signIn,
+  slowPage,
+  slowest,
+  takeInteractions,
+  type Interaction,
+} from './support';
 
 const LATENCY_MS = 150;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -172,7 +183,25 @@ type Figures = {
   archive: number[];
   archiveDetailDrawn: number[];
   archiveDetail: number[];
+  /** The longest interaction of each navigating press, as INP counts it, by press. */
+  presses: Map<string, Interaction[]>;
 };
+
+/** `pressToFrame` that also keeps the press's longest interaction under `what`. */
+async function timedPress(
+  page: Page,
+  figures: Figures,
+  what: string,
+  press: () => Promise<unknown>,
+  readyExpression: string,
+): Promise<number> {
+  await takeInteractions(page);
+  const ms = await pressToFrame(page, press, readyExpression);
+  const runs = figures.presses.get(what) ?? [];
+  runs.push(slowest(await takeInteractions(page)));
+  figures.presses.set(what, runs);
+  return ms;
+}
 
 /** Signs in and waits for the arrow of the job's card on the Home tab. */
 async function signInToJob(page: Page, url: string) {
@@ -190,8 +219,10 @@ async function executionAndSummary(page: Page, url: string, figures: Figures): P
   const arrow = await signInToJob(page, url);
   // A job's arrow: the execution with its detail and its four lists.
   figures.execution.push(
-    await pressToFrame(
+    await timedPress(
       page,
+      figures,
+      'job arrow → execution',
       () => arrow.click(),
       ready(`${headingShown(JOB)} && ${cardShown('Conclude job')}`, [
         '/jobs/detail',
@@ -214,8 +245,10 @@ async function executionAndSummary(page: Page, url: string, figures: Figures): P
   await execution.button('Add and close').click();
   await execution.button('Add and close').waitFor({ state: 'detached' });
   figures.summary.push(
-    await pressToFrame(
+    await timedPress(
       page,
+      figures,
+      '"Conclude job" → summary',
       () => execution.conclude.click(),
       ready(`${buttonWithLine('Used materials')} && ${buttonWithLine('Labor')}`, [
         '/prices/getdetermineprice',
@@ -230,8 +263,10 @@ async function archiveAndDetail(page: Page, url: string, figures: Figures, title
   await signInToJob(page, url);
   // The Archive tab: the first cards of 1,000 concluded jobs.
   figures.archive.push(
-    await pressToFrame(
+    await timedPress(
       page,
+      figures,
+      'Archive tab',
       () => page.getByRole('tab', { name: 'Archive' }).click(),
       ready(cardShown(title), ['/jobs/history']),
     ),
@@ -250,11 +285,29 @@ async function archiveAndDetail(page: Page, url: string, figures: Figures, title
       mark.drawnAt = performance.now();
     return ${ready(headingShown(title), needed)};
   })()`;
-  figures.archiveDetail.push(await pressToFrame(page, () => card.click(), both));
+  figures.archiveDetail.push(
+    await timedPress(page, figures, 'archive card → its detail', () => card.click(), both),
+  );
   figures.archiveDetailDrawn.push(
     (await page.evaluate('window.__press.drawnAt - window.__press.start')) as number,
   );
   await printTimeline(page, 'archive card');
+
+  // Back to the archive's cards, and the Home tab with the job lists.
+  await timedPress(
+    page,
+    figures,
+    'Back from the archive detail',
+    () => page.getByRole('button', { name: 'Back', exact: true }).last().click(),
+    cardShown(title),
+  );
+  await timedPress(
+    page,
+    figures,
+    'Home tab',
+    () => page.getByRole('tab', { name: 'Home' }).click(),
+    `Array.from(document.querySelectorAll('[role=button]')).some((el) => el.textContent?.startsWith(${JSON.stringify(JOB)}) && el.checkVisibility())`,
+  );
 }
 
 export async function benchPressToScreen(): Promise<void> {
@@ -272,6 +325,7 @@ export async function benchPressToScreen(): Promise<void> {
     archive: [],
     archiveDetailDrawn: [],
     archiveDetail: [],
+    presses: new Map(),
   };
   try {
     const history = (await archivedJobs(erp.url, 'demo', 'demo')) as unknown as Record<string, unknown>[];
@@ -311,4 +365,11 @@ export async function benchPressToScreen(): Promise<void> {
   console.log(
     `  archive card → its detail with the indicator gone (held 300 ms after the detail): ${figure(figures.archiveDetail, GOAL_AFTER_DETAIL)}`,
   );
+  console.log(`Navigating presses, the longest interaction of each run (${where}; goal: none over 100 ms):`);
+  for (const [what, runs] of figures.presses) {
+    const worst = slowest(runs);
+    console.log(
+      `  ${what}: ${runs.map((run) => run.duration.toFixed(0)).join(', ')} ms; worst ${describeInteraction(worst)}${worst.duration > 100 ? ' (over)' : ''}`,
+    );
+  }
 }

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 
 import { Colors } from './Colors';
@@ -8,6 +9,7 @@ import { ReturnToSignInContext } from './ReturnToSignInContext';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
+import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
 import { startArchive } from '../jobs/useArchive';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
@@ -38,6 +40,26 @@ function ArchiveTab() {
 /** The press begins at the touch: react-native-web's pressables wait 50 ms by default (phones take no such prop). */
 const atTheTouch = { delayPressIn: 0 } as object;
 
+/**
+ * A tab's press draws its own frame first; the tab it opens, a heavy render, comes
+ * after it (a press on the open tab keeps what the navigators do with it).
+ */
+function switchAfterFrame({
+  navigation,
+  route,
+}: {
+  navigation: { isFocused: () => boolean; dispatch: (action: NavigationAction) => void };
+  route: { name: string; params?: object };
+}) {
+  return {
+    tabPress: (event: { preventDefault: () => void }) => {
+      if (route.name === 'Settings' || navigation.isFocused()) return;
+      event.preventDefault();
+      void navigateAfterFrame(() => navigation.dispatch(CommonActions.navigate(route.name, route.params)));
+    },
+  };
+}
+
 /** Never shown: pressing its tab opens the settings sheet instead. */
 function TabSettingsScreen() {
   return null;
@@ -65,6 +87,7 @@ export function JobsTabs() {
     <JobListsReloadContext.Provider value={reloadCount}>
       <Tabs.Navigator
         initialRouteName="Home"
+        screenListeners={switchAfterFrame}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
@@ -90,7 +113,8 @@ export function JobsTabs() {
                 {...props}
                 {...atTheTouch}
                 onPressIn={() => {
-                  if (!props['aria-selected']) startArchive(task.params);
+                  // Not again for a second press while the first one's switch waits for its frame.
+                  if (!props['aria-selected'] && !isNavigationPending()) startArchive(task.params);
                 }}
               />
             ),

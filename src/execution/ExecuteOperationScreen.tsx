@@ -29,6 +29,7 @@ import {
 } from '../kit';
 import { BackRow } from '../requests';
 import { startPriceLists } from '../summary/priceListRequests';
+import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 type DeleteMode = 'none' | 'times' | 'materials';
 
@@ -85,16 +86,18 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
     problems: description ? {} : { description: 'required' },
     isCheckSkipped: AppConfig.skipValidations,
     run: async () => {
+      if (isNavigationPending()) return undefined;
       const record = executionRecord(request, description, times, materials);
       startPriceLists(record, detail);
-      navigation.navigate('Summary', { request: record, detail });
+      // The summary comes after the press's frame; a second press meanwhile finds this one running.
+      await navigateAfterFrame(() => navigation.navigate('Summary', { request: record, detail }));
       return undefined;
     },
   });
 
   return (
     <Screen backgroundImage="ellipse8" scrollable>
-      <BackRow onPress={() => navigation.pop()} />
+      <BackRow onPress={() => navigateAfterFrame(() => navigation.pop())} />
       {detail?.title ? (
         <Text accessibilityRole="header" style={styles.title}>
           {detail.title}

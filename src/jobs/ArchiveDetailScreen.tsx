@@ -17,6 +17,7 @@ import {
   useSchemeColors,
 } from '../kit';
 import { BackRow, FieldLabel } from '../requests';
+import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 type Address = { street?: string | null; zip?: string | number | null; place?: string | null } | null;
 
@@ -41,13 +42,16 @@ export function ArchiveDetailScreen({ navigation, route }: StackScreenProps<'Arc
 
   // The request screen may be missing from a build; then the button does nothing.
   const openNewRequest = () => {
-    if (navigation.getState().routeNames.includes('NewRequest')) navigation.navigate('NewRequest');
+    if (navigation.getState().routeNames.includes('NewRequest'))
+      void navigateAfterFrame(() => navigation.navigate('NewRequest'));
   };
 
   return (
     <Screen backgroundImage="ellipse8" scrollable>
       <LoadingIndicator isVisible={isIndicatorVisible} color={colors.text} />
-      <BackRow onPress={() => navigation.navigate('Jobs', undefined, { pop: true })} />
+      <BackRow
+        onPress={() => navigateAfterFrame(() => navigation.navigate('Jobs', undefined, { pop: true }))}
+      />
       {failure ? <Notice text={failure} /> : null}
       <Text accessibilityRole="header" style={styles.title}>
         {detail?.title ?? ''}

@@ -16,6 +16,7 @@ import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, LoadingIndicator, Notice, Screen, Text, spacing } from '../kit';
 import { SearchableList } from '../requests';
+import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 /** Shown under an empty archive, the same in every language. */
 export const NOTHING_TO_DISPLAY = 'Nothing to display';
@@ -45,9 +46,10 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         hasDot={!!entry.priority}
         noIcon
         onCardPress={() => {
+          if (isNavigationPending()) return;
           const key = jobKeyOf(entry);
           startArchiveDetail(key);
-          navigation.navigate('ArchiveDetail', { requestParams: key });
+          void navigateAfterFrame(() => navigation.navigate('ArchiveDetail', { requestParams: key }));
         }}
       />
     ),
@@ -65,7 +67,7 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
               name="arrow-left"
               size={28}
               accessibilityLabel={a11y.BACK}
-              onPress={() => navigation.navigate('Root', undefined, { pop: true })}
+              onPress={() => navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))}
             />
           ) : null
         }

@@ -18,6 +18,7 @@ import { useMessages } from '../i18n/LanguageContext';
 import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, spacing } from '../kit';
 import { useOutboxEntries } from '../outbox';
 import { useCurrentTask } from './CurrentTaskContext';
+import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 type Section = { key: 'assigned' | 'notAssigned'; title: string; data: JobListItem[]; addLabel: string };
 
@@ -49,7 +50,10 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     outboxSize.current = outbox.length;
   }, [outbox.length, load]);
   const { openJob, startOpening, openFailure } = useOpenJob(
-    useCallback((detail) => navigation.navigate('ExecuteOperation', { detail }), [navigation]),
+    useCallback(
+      (detail) => navigateAfterFrame(() => navigation.navigate('ExecuteOperation', { detail })),
+      [navigation],
+    ),
   );
 
   const arrowLabels = {
@@ -68,9 +72,11 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
 
   const newRequest = async (isAssigned: boolean) => {
     const userId = isAssigned ? await readUserId() : undefined;
-    navigation.navigate(
-      'NewRequest',
-      typeof userId === 'number' || typeof userId === 'string' ? { user_id: userId } : undefined,
+    void navigateAfterFrame(() =>
+      navigation.navigate(
+        'NewRequest',
+        typeof userId === 'number' || typeof userId === 'string' ? { user_id: userId } : undefined,
+      ),
     );
   };
 
@@ -97,7 +103,9 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
                     name="arrow-left"
                     size={28}
                     accessibilityLabel={a11y.BACK}
-                    onPress={() => navigation.navigate('Root', undefined, { pop: true })}
+                    onPress={() =>
+                      navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))
+                    }
                   />
                 ) : null
               }
@@ -140,16 +148,18 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             onCardPress={
               'doc_id' in item
                 ? () =>
-                    navigation.navigate('NewRequest', {
-                      requestParams: {
-                        docType: item.doc_type,
-                        serialYear: item.serial_year,
-                        serialNr: item.serial_nr,
-                        docId: item.doc_id,
-                        posId: item.doc_pos_id,
-                      },
-                      editable: false,
-                    })
+                    navigateAfterFrame(() =>
+                      navigation.navigate('NewRequest', {
+                        requestParams: {
+                          docType: item.doc_type,
+                          serialYear: item.serial_year,
+                          serialNr: item.serial_nr,
+                          docId: item.doc_id,
+                          posId: item.doc_pos_id,
+                        },
+                        editable: false,
+                      }),
+                    )
                 : undefined
             }
             onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}

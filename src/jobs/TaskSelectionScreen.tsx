@@ -19,12 +19,12 @@ import {
   Notice,
   Screen,
   Text,
-  afterNextFrame,
   fontSize,
   spacing,
   useLatestRequest,
   useSchemeColors,
 } from '../kit';
+import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { SettingsSheet } from '../settings';
@@ -72,10 +72,11 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
     [showTask],
   );
 
-  // A press asks for the lists at once and draws the tabs after its own frame.
+  // A press asks for the lists at once and draws the tabs after its own frame; a second press meanwhile does nothing.
   const pressTask = (task: Task) => {
+    if (isNavigationPending()) return;
     prefetchJobLists(task.params);
-    afterNextFrame(() => showTask(task));
+    void navigateAfterFrame(() => showTask(task));
   };
 
   const loadTasks = useCallback(

@@ -9,6 +9,7 @@ import { letStartedRequestsLeave, startRequest, takeStarted } from '../api/start
 import type { JobDetail } from '../api/types';
 import { startExecutionLists } from '../execution/executionListRequests';
 import { useErrorMessages } from '../i18n/errorCatalogue';
+import { isNavigationPending } from '../kit/navigateAfterFrame';
 
 /**
  * The arrow of a job card: fetches the job's detail and hands it on to open
@@ -19,7 +20,7 @@ import { useErrorMessages } from '../i18n/errorCatalogue';
  * failure of the detail yields a notice; a press while one fetch is under way
  * is ignored, so a job never opens twice.
  */
-export function useOpenJob(open: (detail: JobDetail) => void) {
+export function useOpenJob(open: (detail: JobDetail) => void | Promise<void>) {
   const errors = useErrorMessages();
   const { params } = useCurrentTask();
   const [error, setError] = useState<unknown>();
@@ -27,7 +28,7 @@ export function useOpenJob(open: (detail: JobDetail) => void) {
 
   const startOpening = useCallback(
     (job: MarkedJob) => {
-      if (isFetching.current) return;
+      if (isFetching.current || isNavigationPending()) return;
       startRequest(getDetail, jobKeyOf(job));
       startExecutionLists(params);
     },
@@ -36,7 +37,7 @@ export function useOpenJob(open: (detail: JobDetail) => void) {
 
   const openJob = useCallback(
     async (job: MarkedJob) => {
-      if (isFetching.current) return;
+      if (isFetching.current || isNavigationPending()) return;
       isFetching.current = true;
       setError(undefined);
       try {
@@ -46,7 +47,8 @@ export function useOpenJob(open: (detail: JobDetail) => void) {
         const opened = await detail;
         startExecutionLists(params, opened);
         await letStartedRequestsLeave();
-        open(opened);
+        // Still fetching until the execution has opened: a press meanwhile is ignored.
+        await open(opened);
       } catch (failure) {
         setError(failure);
       } finally {

@@ -36,6 +36,7 @@ import {
   useSubmit,
 } from '../kit';
 import { BackRow, FieldLabel } from '../requests';
+import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
 
@@ -122,7 +123,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
       <LoadingIndicator isVisible={isUploading} />
       {/* Hidden, not left, while the upload runs: a failure brings everything back as it was. */}
       <View style={isUploading ? styles.hidden : undefined}>
-        <BackRow onPress={() => navigation.pop()} />
+        <BackRow onPress={() => navigateAfterFrame(() => navigation.pop())} />
         {detail?.title ? (
           <Text accessibilityRole="header" style={styles.title}>
             {detail.title}

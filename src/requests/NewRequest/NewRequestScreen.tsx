@@ -23,6 +23,7 @@ import { mapInputs, requestRecord, validateRequest } from '../requestPayloads';
 import { useRequestTexts } from '../requestTexts';
 import { saveRequest } from '../saveRequest';
 import { useRequestForm } from '../useRequestForm';
+import { navigateAfterFrame } from '../../kit/navigateAfterFrame';
 
 /**
  * Back to the lists: at once for a read-only job, after a confirmation (on
@@ -34,10 +35,11 @@ function leave(
   messages: Catalogue,
   onLeave: () => void,
 ) {
-  const toJobs = () => {
-    onLeave();
-    navigation.popTo('Jobs');
-  };
+  const toJobs = () =>
+    navigateAfterFrame(() => {
+      onLeave();
+      navigation.popTo('Jobs');
+    });
   if (editable) confirmLeave(messages, toJobs);
   else toJobs();
 }
@@ -99,14 +101,16 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
 
   const beginJob = () => {
     if (!submit.check()) return;
-    navigation.navigate('ExecuteOperation', {
+    // The values of the press, handed on once its frame is drawn.
+    const opened = {
       request: requestRecord(form),
       detail: detail && {
         ...detail,
         destination_id: form.site?.destination_id ?? 0,
         not_to_invoice: form.jobType?.not_to_invoice === true,
       },
-    });
+    };
+    void navigateAfterFrame(() => navigation.navigate('ExecuteOperation', opened));
   };
 
   const map = mapInputs(form.site, form.client);
