@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
@@ -19,6 +19,9 @@ import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, 
 import { useOutboxEntries } from '../outbox';
 import { useCurrentTask } from './CurrentTaskContext';
 
+/** A job card's height in the browser at a phone's width (title, three lines and the date), before one is measured. */
+const jobCardHeight = 126;
+
 type Section = { key: 'assigned' | 'notAssigned'; title: string; data: JobListItem[]; addLabel: string };
 
 export function TabHomeScreen({ navigation }: HomeScreenProps) {
@@ -28,8 +31,9 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   const lists = useJobLists(task.params);
   const { isLoading, isRefreshing, failure, load } = lists;
   const outbox = useOutboxEntries();
-  const assigned = applyOutbox(lists.assigned, outbox);
-  const notAssigned = applyOutbox(lists.notAssigned, outbox);
+  // The same lists for as long as neither they nor the outbox change: the browser's list then keeps its rows' measures.
+  const assigned = useMemo(() => applyOutbox(lists.assigned, outbox), [lists.assigned, outbox]);
+  const notAssigned = useMemo(() => applyOutbox(lists.notAssigned, outbox), [lists.notAssigned, outbox]);
   const loadBoth = useCallback(() => {
     load();
   }, [load]);
@@ -84,6 +88,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
       <SectionedList<JobListItem, Section>
         sections={sections}
         keyExtractor={jobListKey}
+        estimatedItemSize={jobCardHeight}
         refreshing={isRefreshing}
         onRefresh={() => load(true)}
         contentContainerStyle={styles.content}

@@ -1,0 +1,221 @@
+// The Home tab's job lists in Chromium at 4× CPU, the two lists answered by the
+// bench (page.route) after 150 ms with as many jobs as asked: the time from the
+// press on the work type to the first cards, the answers' share of it and what
+// the page spends after them; the rows mounted; the cost of a scroll step at
+// the top of the lists and near their end; the End key to the last card.
+import type { Browser, Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { startErpServer } from '../demo-erp/src/server';
+import { cardNamed } from '../e2e/support/cardName';
+import type { JobListEntry } from '../src/api/types';
+import { cardShown, launchBenchBrowser, median, nextFrames, pressToFrame, signIn, slowPage } from './support';
+
+// The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
+const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'web');
+const answerMs = 150;
+const task = 'Kundendienst Heizung & Sanitär';
+
+/** `count` jobs of the server's list, their titles starting with `title` and their number. */
+export function jobs(count: number, year: number, title = 'Einsatz', firstDocId = 10000): JobListEntry[] {
+  return Array.from({ length: count }, (_, i) => ({
+    doc_id: firstDocId + i,
+    doc_pos_id: 1 + (i % 3),
+    doc_type: 1,
+    serial_year: year,
+    serial_nr: 12,
+    description: `${title} ${i} Heizung prüfen`,
+    company: `Kunde ${i % 400} GmbH`,
+    object_desc: `Baustelle ${i % 250}`,
+    object_lot_desc: `Gerät ${i % 90}`,
+    due_date: new Date(Date.UTC(year, i % 12, 1 + (i % 28), 10)).toISOString(),
+    priority: i % 7 === 0,
+  }));
+}
+
+/** Answers both job lists after `answerMs`: `perList` assigned jobs ("Einsatz …") and as many not assigned ("Auftrag …"). */
+async function answerLists(page: Page, perList: number): Promise<void> {
+  const year = new Date().getFullYear();
+  const bodies = {
+    assigned: JSON.stringify({ data: jobs(perList, year, 'Einsatz', 10000) }),
+    notAssigned: JSON.stringify({ data: jobs(perList, year, 'Auftrag', 10000 + perList) }),
+  };
+  await page.route(/\/jobs\/(assigned|notAssigned)\?/, async (route) => {
+    const body = /\/jobs\/assigned\?/.test(route.request().url()) ? bodies.assigned : bodies.notAssigned;
+    await new Promise((resolve) => setTimeout(resolve, answerMs));
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
+  });
+}
+
+/** Milliseconds from the press to the later of the two lists' answers, by the page's resource timing. */
+function answersArrived(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/jobs\/(assigned|notAssigned)\?/.test(entry.name))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    const { start } = (window as unknown as { __press: { start: number } }).__press;
+    return Math.max(...ends) - start;
+  });
+}
+
+// Page code goes in as text (see pressToFrame): functions compiled here would carry the bundler's naming helper.
+const jobCardCount = `Array.from(document.querySelectorAll('[role=button]')).filter((el) => /^(Einsatz|Auftrag) \\d+ /.test(el.textContent ?? '')).length`;
+const lastScrollerOf = `(() => {
+  const card = Array.from(document.querySelectorAll('[role=button]')).find((el) => /^Einsatz \\d+ /.test(el.textContent ?? ''));
+  let el = card;
+  while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  return el;
+})()`;
+
+/**
+ * The cost of scrolling the lists by `stepPx`, `steps` times from `fromTop`
+ * (negative: from the end): for each step, the time from setting the scroll
+ * position to the task after the frame that draws it (scroll handler, render,
+ * style, layout and paint).
+ */
+async function scrollSteps(page: Page, fromTop: number, stepPx: number, steps: number): Promise<number[]> {
+  await page.evaluate(`(() => {
+    const scroller = ${lastScrollerOf};
+    window.__scroller = scroller;
+    const at = ${fromTop};
+    scroller.scrollTop = at >= 0 ? at : scroller.scrollHeight - scroller.clientHeight + at;
+  })()`);
+  await page.waitForTimeout(1000);
+  const times: number[] = [];
+  for (let step = 0; step < steps; step += 1) {
+    times.push(
+      (await page.evaluate(`new Promise((resolve) => {
+        const scroller = window.__scroller;
+        const start = performance.now();
+        scroller.scrollTop += ${stepPx};
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      })`)) as number,
+    );
+    await page.waitForTimeout(100);
+  }
+  return times;
+}
+
+type Run = { firstCards: number; answers: number; mounted: number; settled: number };
+
+async function openLists(
+  browser: Browser,
+  url: string,
+  perList: number,
+): Promise<Run & { page: Page; close: () => Promise<void> }> {
+  const { page, close } = await slowPage(browser);
+  await answerLists(page, perList);
+  // No work type picked here: its press is what is timed.
+  await signIn(page, url, 'demo', '');
+  const taskCard = page.getByRole('button', { name: cardNamed(task) });
+  await taskCard.waitFor();
+  // Settle the task list's own work before the press.
+  await page.waitForTimeout(500);
+  const firstCards = await pressToDrawn(page, () => taskCard.click(), cardShown('Einsatz 0 Heizung prüfen'));
+  const answers = await answersArrived(page);
+  const mounted = (await page.evaluate(jobCardCount)) as number;
+  await page.waitForTimeout(1500);
+  const settled = (await page.evaluate(jobCardCount)) as number;
+  return { page, close, firstCards, answers, mounted, settled };
+}
+
+/**
+ * Milliseconds from the press to the end of the frame that first shows `readyExpression`:
+ * pressToFrame's frame, with its style, layout and paint, which run after its frame callbacks.
+ */
+async function pressToDrawn(
+  page: Page,
+  press: () => Promise<unknown>,
+  readyExpression: string,
+  timeoutMs?: number,
+) {
+  await page.evaluate(`window.__drawnAt = undefined`);
+  await pressToFrame(
+    page,
+    press,
+    `(() => {
+      if (!(${readyExpression})) return false;
+      if (window.__drawnAt === undefined) {
+        window.__drawnAt = 0;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__drawnAt = performance.now(); };
+        channel.port2.postMessage(0);
+      }
+      return true;
+    })()`,
+    timeoutMs,
+  );
+  await page.waitForFunction(`window.__drawnAt > 0`, undefined, { polling: 50 });
+  return (await page.evaluate(`window.__drawnAt - window.__press.start`)) as number;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function firstCardsFigure(browser: Browser, url: string, perList: number, goal: string): Promise<void> {
+  const runs: Run[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    const { close, ...run } = await openLists(browser, url, perList);
+    runs.push(run);
+    await close();
+  }
+  const after = runs.map((run) => run.firstCards - run.answers);
+  const n = perList.toLocaleString('en');
+  console.log(
+    `Home tab, ${n} + ${n} jobs, work type → first cards at 4× CPU, lists answered after ${answerMs} ms: ` +
+      `median ${ms(median(runs.map((run) => run.firstCards)))}, of which the answers ${ms(median(runs.map((run) => run.answers)))}; ` +
+      `after the answers median ${ms(median(after))}, worst ${ms(Math.max(...after))} (goal: ${goal}; 3 runs)`,
+  );
+  console.log(
+    `Home tab, ${n} + ${n} jobs: ${median(runs.map((run) => run.mounted))} cards mounted at the first cards, ` +
+      `${median(runs.map((run) => run.settled))} once settled, of ${(2 * perList).toLocaleString('en')} (goal: a window, the same for any length)`,
+  );
+}
+
+async function scrollAndEndFigures(browser: Browser, url: string, perList: number): Promise<void> {
+  const top: number[] = [];
+  const bottom: number[] = [];
+  const toEnd: number[] = [];
+  const last = `Auftrag ${perList - 1} Heizung prüfen`;
+  for (let round = 0; round < 3; round += 1) {
+    const { page, close } = await openLists(browser, url, perList);
+    top.push(median(await scrollSteps(page, 0, 300, 10)));
+    bottom.push(median(await scrollSteps(page, -6000, 300, 10)));
+    await page.evaluate(`window.__scroller.scrollTop = 0`);
+    await nextFrames(page, 2);
+    await page.waitForTimeout(500);
+    const firstCard = page.getByRole('button', { name: cardNamed('Einsatz 0 Heizung prüfen') });
+    await firstCard.focus();
+    toEnd.push(await pressToDrawn(page, () => page.keyboard.press('End'), cardShown(last), 60_000));
+    await close();
+  }
+  const n = perList.toLocaleString('en');
+  console.log(
+    `Home tab, ${n} + ${n} jobs, a 300 px scroll step to its drawn frame at 4× CPU: at the top median ${ms(median(top))}, ` +
+      `near the end median ${ms(median(bottom))} (goal: the same at row 50 as at row ${(2 * perList - 50).toLocaleString('en')}; 3 runs of 10 steps)`,
+  );
+  console.log(
+    `Home tab, ${n} + ${n} jobs, End key on the first card → last card drawn at 4× CPU: median ${ms(median(toEnd))}, ` +
+      `worst ${ms(Math.max(...toEnd))} (goal: under 2,000 ms; 3 runs)`,
+  );
+}
+
+export async function benchJobLists(): Promise<void> {
+  const erp = await startErpServer({ port: 0, staticDir: shippedWeb });
+  const browser = await launchBenchBrowser();
+  try {
+    await firstCardsFigure(browser, erp.url, 500, 'under 300 ms after the answers');
+    await firstCardsFigure(browser, erp.url, 5000, 'under 300 ms after the answers');
+    if (!process.env.BENCH_SKIP_SCROLL) await scrollAndEndFigures(browser, erp.url, 5000);
+  } finally {
+    await browser.close();
+    await erp.close();
+  }
+}
+
+if (require.main === module) {
+  benchJobLists().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
