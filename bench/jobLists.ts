@@ -9,11 +9,13 @@ import { join } from 'node:path';
 import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
 import type { JobListEntry } from '../src/api/types';
-import { cardShown, launchBenchBrowser, median, nextFrames, pressToFrame, signIn, slowPage } from './support';
+import { launchBenchBrowser, median, nextFrames, pressToFrame, signIn, slowPage } from './support';
 
 // The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
 const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'web');
 const answerMs = 150;
+/** Runs of each figure; the median is printed. */
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const task = 'Kundendienst Heizung & Sanitär';
 
 /** `count` jobs of the server's list, their titles starting with `title` and their number. */
@@ -97,7 +99,7 @@ async function scrollSteps(page: Page, fromTop: number, stepPx: number, steps: n
   return times;
 }
 
-type Run = { firstCards: number; answers: number; mounted: number; settled: number };
+type Run = { firstCards: number; answers: number; screenShown: number; mounted: number; settled: number };
 
 async function openLists(
   browser: Browser,
@@ -112,59 +114,84 @@ async function openLists(
   await taskCard.waitFor();
   // Settle the task list's own work before the press.
   await page.waitForTimeout(500);
-  const firstCards = await pressToDrawn(page, () => taskCard.click(), cardShown('Einsatz 0 Heizung prüfen'));
+  const shown = await pressToPainted(page, () => taskCard.click(), [
+    'Einsatz 0 Heizung prüfen',
+    'Assigned jobs',
+  ]);
   const answers = await answersArrived(page);
-  const mounted = (await page.evaluate(jobCardCount)) as number;
+  const [firstCards, screenShown] = shown.painted;
+  const mounted = shown.cards;
   await page.waitForTimeout(1500);
   const settled = (await page.evaluate(jobCardCount)) as number;
-  return { page, close, firstCards, answers, mounted, settled };
+  return { page, close, firstCards, answers, screenShown, mounted, settled };
 }
 
 /**
- * Milliseconds from the press to the end of the frame that first shows `readyExpression`:
- * pressToFrame's frame, with its style, layout and paint, which run after its frame callbacks.
+ * Milliseconds from the press to the paint of the first frame that shows each
+ * text of `texts` (a card's title, a heading), as the page's Element Timing
+ * tells it: the element that holds the text is marked as it is inserted, before
+ * any paint. Beside it, the job cards mounted when the first text came.
  */
-async function pressToDrawn(
+async function pressToPainted(
   page: Page,
   press: () => Promise<unknown>,
-  readyExpression: string,
+  texts: string[],
   timeoutMs?: number,
-) {
-  await page.evaluate(`window.__drawnAt = undefined`);
-  await pressToFrame(
-    page,
-    press,
-    `(() => {
-      if (!(${readyExpression})) return false;
-      if (window.__drawnAt === undefined) {
-        window.__drawnAt = 0;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.__drawnAt = performance.now(); };
-        channel.port2.postMessage(0);
+): Promise<{ painted: number[]; cards: number }> {
+  await page.evaluate(`(() => {
+    const wanted = ${JSON.stringify(texts)};
+    const painted = (window.__painted = {});
+    const mark = (root) => {
+      if (!root.querySelectorAll) return;
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        for (const node of el.childNodes) {
+          const at = node.nodeType === 3 ? wanted.indexOf(node.textContent) : -1;
+          if (at < 0 || el.hasAttribute('elementtiming')) continue;
+          el.setAttribute('elementtiming', 'bench-' + at);
+          if (at === 0) window.__cardsAtInsert = ${jobCardCount};
+        }
       }
-      return true;
-    })()`,
-    timeoutMs,
-  );
-  await page.waitForFunction(`window.__drawnAt > 0`, undefined, { polling: 50 });
-  return (await page.evaluate(`window.__drawnAt - window.__press.start`)) as number;
+    };
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) mark(node);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    new PerformanceObserver((list, observer) => {
+      for (const entry of list.getEntries()) {
+        const at = Number(entry.identifier.replace('bench-', ''));
+        if (painted[at] === undefined) painted[at] = entry.renderTime || entry.loadTime;
+      }
+      if (Object.keys(painted).length === wanted.length) {
+        observer.disconnect();
+        watch.disconnect();
+      }
+    }).observe({ type: 'element', buffered: false });
+  })()`);
+  await pressToFrame(page, press, `Object.keys(window.__painted).length === ${texts.length}`, timeoutMs);
+  return (await page.evaluate(
+    `({ painted: ${JSON.stringify(texts)}.map((_, at) => window.__painted[at] - window.__press.start), cards: window.__cardsAtInsert })`,
+  )) as { painted: number[]; cards: number };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function firstCardsFigure(browser: Browser, url: string, perList: number, goal: string): Promise<void> {
   const runs: Run[] = [];
-  for (let round = 0; round < 3; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     const { close, ...run } = await openLists(browser, url, perList);
     runs.push(run);
     await close();
   }
   const after = runs.map((run) => run.firstCards - run.answers);
+  // What the lists take themselves: from the later of the answers and the screen's first frame.
+  const afterBoth = runs.map((run) => run.firstCards - Math.max(run.answers, run.screenShown));
   const n = perList.toLocaleString('en');
+  const of = (pick: (run: Run) => number) => ms(median(runs.map(pick)));
   console.log(
-    `Home tab, ${n} + ${n} jobs, work type → first cards at 4× CPU, lists answered after ${answerMs} ms: ` +
-      `median ${ms(median(runs.map((run) => run.firstCards)))}, of which the answers ${ms(median(runs.map((run) => run.answers)))}; ` +
-      `after the answers median ${ms(median(after))}, worst ${ms(Math.max(...after))} (goal: ${goal}; 3 runs)`,
+    `Home tab, ${n} + ${n} jobs, work type → first cards painted at 4× CPU, lists answered after ${answerMs} ms: ` +
+      `median ${of((run) => run.firstCards)}; the answers in at ${of((run) => run.answers)}, the screen painted at ${of((run) => run.screenShown)}; ` +
+      `after the answers median ${ms(median(after))}, worst ${ms(Math.max(...after))} (goal: ${goal}); ` +
+      `after both answers and screen median ${ms(median(afterBoth))} (${rounds} runs)`,
   );
   console.log(
     `Home tab, ${n} + ${n} jobs: ${median(runs.map((run) => run.mounted))} cards mounted at the first cards, ` +
@@ -186,7 +213,7 @@ async function scrollAndEndFigures(browser: Browser, url: string, perList: numbe
     await page.waitForTimeout(500);
     const firstCard = page.getByRole('button', { name: cardNamed('Einsatz 0 Heizung prüfen') });
     await firstCard.focus();
-    toEnd.push(await pressToDrawn(page, () => page.keyboard.press('End'), cardShown(last), 60_000));
+    toEnd.push((await pressToPainted(page, () => page.keyboard.press('End'), [last], 60_000)).painted[0]);
     await close();
   }
   const n = perList.toLocaleString('en');

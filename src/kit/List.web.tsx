@@ -1,7 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
 import type { ListProps } from './List.types';
-import { drawPart, noSeparators, type ListPart } from './listParts.web';
+import { drawPart, EntryRow, type ListPart } from './listParts.web';
 import { WindowedScroll } from './WindowedScroll.web';
 
 /**
@@ -33,10 +33,13 @@ export function List<T>({
   const keyAt = useCallback((index: number) => keyExtractor(rows[index], index), [rows, keyExtractor]);
   const positionAt = useCallback((index: number) => ({ index, size: count }), [count]);
   const renderRow = (index: number) => (
-    <>
-      {index > 0 ? drawPart(ItemSeparatorComponent as ListPart) : null}
-      {renderItem?.({ item: rows[index], index, separators: noSeparators })}
-    </>
+    <EntryRow
+      renderItem={renderItem as (info: { item: T; index: number }) => ReactNode}
+      item={rows[index]}
+      index={index}
+      section={undefined}
+      separator={index > 0 ? (ItemSeparatorComponent as ListPart) : undefined}
+    />
   );
   return (
     <WindowedScroll

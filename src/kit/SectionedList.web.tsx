@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { drawPart, noSeparators } from './listParts.web';
+import { drawPart, EntryRow } from './listParts.web';
 import type { SectionedListProps } from './SectionedList.types';
 import { WindowedScroll } from './WindowedScroll.web';
 
@@ -34,13 +34,17 @@ export function SectionedList<T, S>({
 }: SectionedListProps<T, S>) {
   // A heading or footer that draws nothing takes no row.
   const places: Place[] = [];
+  // The rows that are no entries, by index: the virtualizer asks the kind of every row.
+  const otherKinds = new Map<number, Kind>();
   let rowCount = 0;
   let entryCount = 0;
   for (const section of sections) {
     const header = renderSectionHeader?.({ section }) ?? undefined;
     const footer = renderSectionFooter?.({ section }) ?? undefined;
+    if (header) otherKinds.set(rowCount, 'header');
     const first = rowCount + (header ? 1 : 0);
     const end = first + section.data.length;
+    if (footer) otherKinds.set(end, 'footer');
     places.push({ header, footer, first, end });
     rowCount = end + (footer ? 1 : 0);
     entryCount += section.data.length;
@@ -63,14 +67,21 @@ export function SectionedList<T, S>({
     const section = sections[at];
     if (kind === 'header') return places[at].header;
     if (kind === 'footer') return places[at].footer;
-    return renderItem?.({ item: section.data[entry], index: entry, section, separators: noSeparators });
+    return (
+      <EntryRow
+        renderItem={renderItem as (info: { item: T; index: number; section: typeof section }) => ReactNode}
+        item={section.data[entry]}
+        index={entry}
+        section={section}
+      />
+    );
   };
 
   return (
     <WindowedScroll
       rowCount={rowCount}
       keyAt={keyAt}
-      kindAt={(index) => locate(index).kind}
+      kindAt={(index) => otherKinds.get(index) ?? 'item'}
       positionAt={(index) => {
         const { at, kind, entry } = locate(index);
         return kind === 'item' ? { index: entry, size: sections[at].data.length } : undefined;

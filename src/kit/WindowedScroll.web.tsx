@@ -1,7 +1,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
-  memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -23,7 +23,10 @@ export type WindowedScrollProps = {
   kindAt?: (index: number) => string;
   /** A row's place in its set; a row without one (a heading) is not counted. */
   positionAt: (index: number) => RowPosition | undefined;
-  /** Draws a row; a new function object draws every mounted row again, else only rows that come into the window are drawn. */
+  /**
+   * The drawing of a row, asked of each mounted row whenever the window moves: a memoized
+   * element (`EntryRow`) keeps a row that stays in the window from being drawn again.
+   */
   renderRow: (index: number) => ReactNode;
   /** What the rows are made of (the lists' data): when one of them changes, the mounted rows are measured again. */
   rowsFrom: readonly unknown[];
@@ -44,8 +47,12 @@ export type WindowedScrollProps = {
   testID?: string;
 };
 
-/** Rows mounted beyond each edge of the view, so that a short scroll shows rows already drawn. */
-const OVERSCAN = 4;
+/**
+ * Rows mounted beyond each edge of the view, so that a short scroll shows rows
+ * already drawn. The first rows are drawn without them: those beyond come in the
+ * task after, once the view has been shown.
+ */
+const OVERSCAN = 3;
 const defaultEstimate = 56;
 const itemKind = () => 'item';
 /** The view's height until the scroll box is measured: the window's. */
@@ -81,17 +88,6 @@ function scrollToFn(
 
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
-
-/** A row's drawing: drawn again when its drawing function or index changes, not as the window moves. */
-const Row = memo(function Row({
-  index,
-  renderRow,
-}: {
-  index: number;
-  renderRow: (index: number) => ReactNode;
-}) {
-  return renderRow(index);
-});
 
 const rowStyle = {
   position: 'absolute',
@@ -141,19 +137,28 @@ export function WindowedScroll({
   const [focus, setFocus] = useState<{ index: number; key: string }>();
   const pendingFocus = useRef(false);
 
-  const measured = useRef(new Map<string, { sum: number; count: number }>());
+  // The estimate of each kind: the mean of its measured rows, else the one given. The
+  // virtualizer asks it of every row not yet measured each time a row is measured.
+  const sizes = useRef<{
+    measured: Record<string, { sum: number; count: number }>;
+    estimate: Record<string, number>;
+  }>({
+    measured: {},
+    estimate: {},
+  });
   const latest = useRef({ kindAt, estimates });
   latest.current = { kindAt, estimates };
   const estimateSize = useCallback((index: number) => {
     const kind = latest.current.kindAt(index);
-    const seen = measured.current.get(kind);
-    return seen ? seen.sum / seen.count : (latest.current.estimates?.[kind] ?? defaultEstimate);
+    return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
   }, []);
   const measureElement = useCallback((element: Element, entry: ResizeObserverEntry | undefined) => {
     const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
     const kind = (element as HTMLElement).dataset.kind ?? 'item';
-    const seen = measured.current.get(kind) ?? { sum: 0, count: 0 };
-    measured.current.set(kind, { sum: seen.sum + size, count: seen.count + 1 });
+    const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
+    seen.sum += size;
+    seen.count += 1;
+    sizes.current.estimate[kind] = seen.sum / seen.count;
     return size;
   }, []);
 
@@ -176,6 +181,23 @@ export function WindowedScroll({
     [focusIndex],
   );
 
+  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view.
+  const [overscan, setOverscan] = useState({ rows: OVERSCAN, from: rowsFrom });
+  if (!isSameList(overscan.from, rowsFrom)) setOverscan({ rows: 0, from: rowsFrom });
+  useEffect(() => {
+    if (overscan.rows > 0) return undefined;
+    // After the frame that shows the rows: a task queued from a frame callback runs once it is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan((known) => ({ ...known, rows: OVERSCAN })), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [overscan]);
+  const hasRows = rowCount > 0;
+
   // Sizes are kept by index: an entry's row is measured again once the rows change under it.
   // (The component is not memoized by a compiler: the virtualizer's methods read its state as it is now.)
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -186,7 +208,7 @@ export function WindowedScroll({
     estimateSize,
     measureElement,
     rangeExtractor,
-    overscan: OVERSCAN,
+    overscan: overscan.rows,
     scrollMargin,
     initialRect: { width: 0, height: firstViewHeight() },
   });
@@ -199,7 +221,6 @@ export function WindowedScroll({
   });
 
   // Where the rows begin in the scrolled content: below the header and the content's padding.
-  const hasRows = rowCount > 0;
   useLayoutEffect(() => {
     const scroller = scrollNodeOf(scrollRef.current);
     const rows = rowsRef.current;
@@ -283,7 +304,7 @@ export function WindowedScroll({
             aria-posinset={position === undefined ? undefined : position.index + 1}
             style={{ ...rowStyle, transform: `translateY(${start - scrollMargin}px)` }}
           >
-            <Row index={index} renderRow={renderRow} />
+            {renderRow(index)}
           </div>
         );
       })}
