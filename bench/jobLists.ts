@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
-import type { JobListEntry } from '../src/api/types';
+import { answerLongLists } from '../e2e/support/longJobLists';
 import { launchBenchBrowser, median, nextFrames, pressToFrame, signIn, slowPage } from './support';
 
 // The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
@@ -17,37 +17,6 @@ const answerMs = 150;
 /** Runs of each figure; the median is printed. */
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const task = 'Kundendienst Heizung & Sanitär';
-
-/** `count` jobs of the server's list, their titles starting with `title` and their number. */
-export function jobs(count: number, year: number, title = 'Einsatz', firstDocId = 10000): JobListEntry[] {
-  return Array.from({ length: count }, (_, i) => ({
-    doc_id: firstDocId + i,
-    doc_pos_id: 1 + (i % 3),
-    doc_type: 1,
-    serial_year: year,
-    serial_nr: 12,
-    description: `${title} ${i} Heizung prüfen`,
-    company: `Kunde ${i % 400} GmbH`,
-    object_desc: `Baustelle ${i % 250}`,
-    object_lot_desc: `Gerät ${i % 90}`,
-    due_date: new Date(Date.UTC(year, i % 12, 1 + (i % 28), 10)).toISOString(),
-    priority: i % 7 === 0,
-  }));
-}
-
-/** Answers both job lists after `answerMs`: `perList` assigned jobs ("Einsatz …") and as many not assigned ("Auftrag …"). */
-async function answerLists(page: Page, perList: number): Promise<void> {
-  const year = new Date().getFullYear();
-  const bodies = {
-    assigned: JSON.stringify({ data: jobs(perList, year, 'Einsatz', 10000) }),
-    notAssigned: JSON.stringify({ data: jobs(perList, year, 'Auftrag', 10000 + perList) }),
-  };
-  await page.route(/\/jobs\/(assigned|notAssigned)\?/, async (route) => {
-    const body = /\/jobs\/assigned\?/.test(route.request().url()) ? bodies.assigned : bodies.notAssigned;
-    await new Promise((resolve) => setTimeout(resolve, answerMs));
-    await route.fulfill({ status: 200, contentType: 'application/json', body });
-  });
-}
 
 /** Milliseconds from the press to the later of the two lists' answers, by the page's resource timing. */
 function answersArrived(page: Page): Promise<number> {
@@ -107,7 +76,7 @@ async function openLists(
   perList: number,
 ): Promise<Run & { page: Page; close: () => Promise<void> }> {
   const { page, close } = await slowPage(browser);
-  await answerLists(page, perList);
+  await answerLongLists(page, perList, answerMs);
   // No work type picked here: its press is what is timed.
   await signIn(page, url, 'demo', '');
   const taskCard = page.getByRole('button', { name: cardNamed(task) });
