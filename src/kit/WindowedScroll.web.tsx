@@ -1,4 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -84,6 +90,20 @@ function scrollToFn(
       top: offset + adjustments,
       behavior,
     });
+}
+
+/**
+ * The scroll box's size as the virtualizer takes it: never higher than the
+ * window, so a list laid out without a bound (its box as high as its rows)
+ * still mounts a screenful of rows, not all of them.
+ */
+function observeBoundedRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, ({ width, height }) =>
+    report({ width, height: Math.min(height, window.innerHeight || height) }),
+  );
 }
 
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -205,6 +225,7 @@ export function WindowedScroll({
     count: rowCount,
     getScrollElement: () => scrollNodeOf(scrollRef.current),
     scrollToFn,
+    observeElementRect: observeBoundedRect,
     estimateSize,
     measureElement,
     rangeExtractor,
