@@ -200,8 +200,9 @@ export async function benchJobLists(): Promise<void> {
   const erp = await startErpServer({ port: 0, staticDir: shippedWeb });
   const browser = await launchBenchBrowser();
   try {
-    await firstCardsFigure(browser, erp.url, 500, 'under 300 ms after the answers');
-    await firstCardsFigure(browser, erp.url, 5000, 'under 300 ms after the answers');
+    const sizes = (process.env.BENCH_LIST_SIZES ?? '500,5000').split(',').map(Number);
+    for (const size of sizes)
+      await firstCardsFigure(browser, erp.url, size, 'under 300 ms after the answers');
     if (!process.env.BENCH_SKIP_SCROLL) await scrollAndEndFigures(browser, erp.url, 5000);
   } finally {
     await browser.close();

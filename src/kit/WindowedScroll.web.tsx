@@ -216,7 +216,9 @@ export function WindowedScroll({
       clearTimeout(timer);
     };
   }, [overscan]);
+  // What lies above the rows changes with these (besides the header's size, which is observed).
   const hasRows = rowCount > 0;
+  const hasEmpty = !!empty;
 
   // Sizes are kept by index: an entry's row is measured again once the rows change under it.
   // (The component is not memoized by a compiler: the virtualizer's methods read its state as it is now.)
@@ -260,7 +262,7 @@ export function WindowedScroll({
     const observer = new ResizeObserver(place);
     observer.observe(header);
     return () => observer.disconnect();
-  }, [hasRows]);
+  }, [hasRows, hasEmpty]);
 
   // A row sent the focus by Home or End takes it once it is mounted.
   useLayoutEffect(() => {
