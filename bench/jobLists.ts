@@ -9,7 +9,16 @@ import { join } from 'node:path';
 import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
 import { answerLongLists } from '../e2e/support/longJobLists';
-import { launchBenchBrowser, median, nextFrames, pressToFrame, signIn, slowPage } from './support';
+import {
+  launchBenchBrowser,
+  median,
+  nextFrames,
+  pressToFrame,
+  signIn,
+  slowest,
+  slowPage,
+  takeInteractions,
+} from './support';
 
 // The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
 const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'web');
@@ -172,6 +181,7 @@ async function scrollAndEndFigures(browser: Browser, url: string, perList: numbe
   const top: number[] = [];
   const bottom: number[] = [];
   const toEnd: number[] = [];
+  const endKey: number[] = [];
   const last = `Auftrag ${perList - 1} Heizung prüfen`;
   for (let round = 0; round < 3; round += 1) {
     const { page, close } = await openLists(browser, url, perList);
@@ -182,7 +192,9 @@ async function scrollAndEndFigures(browser: Browser, url: string, perList: numbe
     await page.waitForTimeout(500);
     const firstCard = page.getByRole('button', { name: cardNamed('Einsatz 0 Heizung prüfen') });
     await firstCard.focus();
+    await takeInteractions(page);
     toEnd.push((await pressToPainted(page, () => page.keyboard.press('End'), [last], 60_000)).painted[0]);
+    endKey.push(slowest(await takeInteractions(page)).duration);
     await close();
   }
   const n = perList.toLocaleString('en');
@@ -192,7 +204,7 @@ async function scrollAndEndFigures(browser: Browser, url: string, perList: numbe
   );
   console.log(
     `Home tab, ${n} + ${n} jobs, End key on the first card → last card drawn at 4× CPU: median ${ms(median(toEnd))}, ` +
-      `worst ${ms(Math.max(...toEnd))} (goal: under 2,000 ms; 3 runs)`,
+      `worst ${ms(Math.max(...toEnd))} (goal: under 2,000 ms; 3 runs); the key's interaction as INP counts it median ${ms(median(endKey))}`,
   );
 }
 
