@@ -244,7 +244,9 @@ export function WindowedScroll({
   });
 
   // Where the rows begin in the scrolled content: below the header and the content's padding.
-  useLayoutEffect(() => {
+  // Measured once the screen is shown: until then the rows are placed right and at worst one
+  // more than needed is mounted, which spares the screen's first frame a layout and a render.
+  useEffect(() => {
     const scroller = scrollNodeOf(scrollRef.current);
     const rows = rowsRef.current;
     if (!scroller || !rows) return undefined;
