@@ -10,6 +10,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type FocusEvent,
@@ -201,21 +202,26 @@ export function WindowedScroll({
     [focusIndex],
   );
 
-  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view.
-  const [overscan, setOverscan] = useState({ rows: OVERSCAN, from: rowsFrom });
-  if (!isSameList(overscan.from, rowsFrom)) setOverscan({ rows: 0, from: rowsFrom });
+  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view:
+  // those come once the frame that shows the rows is painted.
+  const grownFor = useRef(rowsFrom);
+  const [, grow] = useReducer((count: number) => count + 1, 0);
+  const isGrown = isSameList(grownFor.current, rowsFrom);
   useEffect(() => {
-    if (overscan.rows > 0) return undefined;
-    // After the frame that shows the rows: a task queued from a frame callback runs once it is painted.
+    if (isGrown) return undefined;
+    // A task queued from a frame callback runs once that frame is painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOverscan((known) => ({ ...known, rows: OVERSCAN })), 0);
+      timer = setTimeout(() => {
+        grownFor.current = rowsFrom;
+        grow();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [overscan]);
+  }, [isGrown, rowsFrom]);
   // What lies above the rows changes with these (besides the header's size, which is observed).
   const hasRows = rowCount > 0;
   const hasEmpty = !!empty;
@@ -231,7 +237,7 @@ export function WindowedScroll({
     estimateSize,
     measureElement,
     rangeExtractor,
-    overscan: overscan.rows,
+    overscan: isGrown ? OVERSCAN : 0,
     scrollMargin,
     initialRect: { width: 0, height: firstViewHeight() },
   });
