@@ -27,8 +27,9 @@ if (!hasKitGallery) {
 // stand-in of ours (src/vendor/color.ts) that gives the same results.
 // So are React Native Web's FlatList and SectionList, which its animation module
 // imports for animated lists the app never draws: the kit's browser lists
-// (src/kit/List.web.tsx, SectionedList.web.tsx) take their place, and the
-// platform's windowing machinery stays out of the web bundle. The navigators'
+// (src/kit/List.web.tsx, SectionedList.web.tsx, windowed with TanStack Virtual)
+// take their place, and React Native's own windowing machinery stays out of the
+// web bundle. The navigators'
 // screen header is served by one that draws nothing: every navigator hides it.
 const colorStandIn = path.join(__dirname, 'src', 'vendor', 'color.ts');
 const webListStandIns = {

@@ -1,18 +1,19 @@
 // Prints the speed figures of the job lists and the searchable lists:
 // merge time of the caches, filter time per keystroke, and, in Chromium
-// against the web build and the demo ERP, the time to the first job cards and
-// the number of rows a 20,000-entry list renders; the materials popup's filter
-// over 20,000 articles, and typing and pressing at 4× CPU (keystrokes.ts).
-import { chromium, type Page } from '@playwright/test';
+// against the web build and the demo ERP, the number of rows a 20,000-entry
+// list mounts; the Home tab's job lists at 4× CPU (jobLists.ts); the materials
+// popup's filter over 20,000 articles, and typing and pressing at 4× CPU
+// (keystrokes.ts); a press to the screen it opens (pressToScreen.ts).
+import { chromium } from '@playwright/test';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startErpServer } from '../demo-erp/src/server';
-import { cardNamed } from '../e2e/support/cardName';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
-import type { JobListEntry } from '../src/api/types';
+import { manyJobs } from '../e2e/support/longJobLists';
 import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
+import { benchJobLists } from './jobLists';
 import { benchKeystrokes } from './keystrokes';
 import { benchMaterialsFilter } from './materialsFilter';
 import { benchOutboxSize } from './outboxSize';
@@ -31,26 +32,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 
-function jobs(count: number, year: number): JobListEntry[] {
-  return Array.from({ length: count }, (_, i) => ({
-    doc_id: 10000 + i,
-    doc_pos_id: 1 + (i % 3),
-    doc_type: 1,
-    serial_year: year,
-    serial_nr: 12,
-    description: `Einsatz ${i} Heizung prüfen`,
-    company: `Kunde ${i % 400} GmbH`,
-    object_desc: `Baustelle ${i % 250}`,
-    object_lot_desc: `Gerät ${i % 90}`,
-    due_date: new Date(Date.UTC(year, i % 12, 1 + (i % 28), 10)).toISOString(),
-    priority: i % 7 === 0,
-  }));
-}
-
 function benchMerge(): void {
   const now = Date.now();
   const year = new Date(now).getFullYear();
-  const server = jobs(5000, year);
+  const server = manyJobs(5000, year);
   const blacklist = JSON.stringify(
     Array.from({ length: 1000 }, (_, i) => ({
       doc_id: 10000 + i * 5,
@@ -122,51 +107,16 @@ function benchFilter(): void {
   );
 }
 
-async function signIn(page: Page, url: string, user: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('textbox', { name: 'Username' }).fill(user);
-  await page.getByLabel('Password', { exact: true }).fill(user);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
 async function benchBrowser(): Promise<void> {
   const erp = await startErpServer({ port: 0, staticDir: join(__dirname, '..', 'dist', 'web-e2e') });
   const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
   try {
-    const year = new Date().getFullYear();
-    const bulk = JSON.stringify({ data: jobs(2000, year) });
-    const firstCards: number[] = [];
-    for (let round = 0; round < 5; round += 1) {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      const page = await context.newPage();
-      await page.route(/\/jobs\/(assigned|notAssigned)\?/, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: bulk }),
-      );
-      await signIn(page, erp.url, 'demo');
-      const task = page.getByRole('button', { name: cardNamed('Kundendienst Heizung & Sanitär') });
-      await task.waitFor();
-      const start = Date.now();
-      await task.click();
-      await page
-        .getByRole('button', { name: cardNamed('Einsatz 0 Heizung prüfen') })
-        .first()
-        .waitFor();
-      firstCards.push(Date.now() - start);
-      const rendered = await page.getByRole('button', { name: /^Einsatz \d+ Heizung prüfen(\s|$)/ }).count();
-      if (round === 0)
-        console.log(`Home tab with 2,000 jobs in each list: ${rendered} cards rendered of 4,000`);
-      await context.close();
-    }
-    console.log(
-      `Home tab, from choosing the task to the first job cards, 2,000 jobs in each list: median ${median(firstCards)} ms, slowest ${Math.max(...firstCards)} ms (5 runs, Chromium)`,
-    );
-
     const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
     await page.goto(`${erp.url}/?kit-gallery`);
     await page.getByRole('button', { name: 'Select client' }).first().click();
     await page.getByText('Kunde 1 Bozen', { exact: true }).waitFor();
     const rows = await page.getByText(/^Kunde \d+ \w+$/).count();
-    console.log(`Searchable list of 20,000 entries in a sheet: ${rows} rows rendered`);
+    console.log(`Searchable list of 20,000 entries in a sheet: ${rows} rows mounted (goal: a window)`);
     const search = page.getByRole('textbox', { name: 'Search' });
     const typing: number[] = [];
     for (const key of 'kunde 1999') {
@@ -202,6 +152,7 @@ async function main(): Promise<void> {
   benchMerge();
   benchFilter();
   await benchBrowser();
+  await benchJobLists();
   benchMaterialsFilter();
   await benchKeystrokes();
   await benchSignInAndStart();

@@ -13,6 +13,7 @@ import { JOB, TASK, concludeOffline, openJob, openNewAssignedRequest } from './s
 import { SettingsSheet } from './support/SettingsSheet';
 import { SignInSheet } from './support/SignInSheet';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
+import { showInList } from './support/showInList';
 
 type Scheme = 'light' | 'dark';
 
@@ -200,7 +201,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await execution.openMaterials();
       await page.getByRole('tab', { name: 'Favorites' }).click();
-      await execution.button('Kältemittel R32').first().click();
+      await (await showInList(execution.button('Kältemittel R32').first())).click();
       await expect(execution.quantity).toBeVisible();
       await expectAccessible(page, 'the materials popup');
       await execution.quantity.fill('0,8');

@@ -8,11 +8,13 @@ import { openJob, TASK } from './support/openSummary';
 import { SettingsSheet } from './support/SettingsSheet';
 import { SummaryPage } from './support/SummaryPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
+import { showInList } from './support/showInList';
 
 test('a row of the hours and materials popups is pressed anywhere on its card', async ({ page }) => {
   const execution = await openJob(page);
   // Just inside the card's corners, in its padding, away from the row's text.
   const pressCard = async (name: string, edge: 'top' | 'bottom') => {
+    await showInList(execution.button(name));
     const card = execution.button(name).locator('xpath=..');
     await card.scrollIntoViewIfNeeded();
     const height = (await card.boundingBox())?.height ?? 0;
@@ -109,7 +111,7 @@ for (const [device, viewport] of [
       await expect(execution.button('Add')).toHaveCount(0);
 
       await execution.openMaterials();
-      await expect(execution.button('Kältemittel R32')).toBeVisible();
+      await expect(await showInList(execution.button('Kältemittel R32'))).toBeVisible();
       await expectFingerTargets(page, 'materials popup');
       await execution.chooseArticle('Favorites', 'Kältemittel R32', 0, '0,8');
       await execution.button('Add and close').click();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { cardNamed } from './cardName';
+import { showInList } from './showInList';
 
 /** The red of a required mark, as the browser reports it. */
 export const MARK_RED = 'rgb(197, 36, 43)';
@@ -90,7 +91,7 @@ export class ExecutionPage {
   /** In the open materials popup: picks the article in the given row of a tab and types its quantity. */
   async chooseArticle(tab: string, article: string, row: number, quantity: string): Promise<void> {
     await this.page.getByRole('tab', { name: tab }).click();
-    await this.button(article).nth(row).click();
+    await (await showInList(this.button(article).nth(row))).click();
     await this.quantity.fill(quantity);
     await this.quantity.blur();
   }

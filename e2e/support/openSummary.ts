@@ -17,7 +17,9 @@ export async function signInAndOpenJob(page: Page): Promise<ExecutionPage> {
   await expect(login.signInButton).toBeVisible();
   await login.signIn('demo', 'demo');
   await new TaskSelectionPage(page).choose(TASK);
-  await new HomePage(page).cardArrow(JOB).click();
+  const home = new HomePage(page);
+  await home.show(JOB);
+  await home.cardArrow(JOB).click();
   const execution = new ExecutionPage(page);
   await execution.expectShown(JOB);
   return execution;

@@ -1,5 +1,5 @@
 import { jobDetailSchema, jobListEntrySchema, laborPriceSchema, materialPriceSchema } from './schemas';
-import { readShape, type Shape } from './shape';
+import { array, readShape, record, type Shape } from './shape';
 
 const key = { doc_id: 1, doc_pos_id: 1, doc_type: 1, serial_year: 2026, serial_nr: 12 };
 
@@ -59,6 +59,19 @@ describe('reading the answers', () => {
       'net_price: expected number',
     ],
     ['not a record', jobDetailSchema, [key], 'data: expected record'],
+    [
+      'a field of a list entry',
+      array(jobListEntrySchema),
+      [key, { ...key, doc_pos_id: '' }],
+      '1.doc_pos_id: expected id',
+    ],
+    [
+      'a field of a record in a record',
+      record({ job: jobListEntrySchema }),
+      { job: { ...key, serial_nr: null } },
+      'job.serial_nr: expected id',
+    ],
+    ['a list entry that is no record', array(jobListEntrySchema), [key, 7], '1: expected record'],
   ] as [string, Shape<unknown>, unknown, string][])(
     'fails on %s, naming the field',
     (_case, schema, value, message) => {

@@ -9,11 +9,19 @@ import { logError } from '../session/log';
 /** Why a value could not be read: where (a dotted path) and what was expected. */
 export class ShapeIssue extends Error {
   readonly path: string;
+  readonly expected: string;
 
   constructor(path: string, expected: string) {
     super(`${path || 'data'}: expected ${expected}`);
     this.name = 'ShapeIssue';
     this.path = path;
+    this.expected = expected;
+  }
+
+  /** The same issue, found inside the value at `path` (its own path then follows that one). */
+  under(path: string): ShapeIssue {
+    if (path === '') return this;
+    return new ShapeIssue(this.path === '' ? path : `${path}.${this.path}`, this.expected);
   }
 }
 
@@ -25,6 +33,20 @@ export type Shape<T> = {
 export type Infer<S> = S extends Shape<infer T> ? T : never;
 
 const at = (path: string, key: string | number) => (path ? `${path}.${key}` : String(key));
+
+/**
+ * Reads a part of a value (a record's field, a list's entry) with the path left
+ * empty, and names the part's place only when it does not fit: a long list is
+ * then read without a path text for each of its fields.
+ */
+function readPart<T>(reader: Shape<T>, value: unknown, path: string, key: string | number): T {
+  try {
+    return reader.read(value, '');
+  } catch (issue) {
+    if (issue instanceof ShapeIssue) throw issue.under(at(path, key));
+    throw issue;
+  }
+}
 
 /** A reader of one's own: `read` yields the value or throws a `ShapeIssue` naming the path. */
 export function shape<T>(read: (value: unknown, path: string) => T): Shape<T> {
@@ -169,14 +191,17 @@ export type RecordShape<F extends Fields> = Shape<RecordOf<F>> & { fields: F };
 
 /** A record with the given fields; the fields it does not name are kept as they are. */
 export function record<F extends Fields>(fields: F): RecordShape<F> {
+  const keys = Object.keys(fields);
+  const readers = keys.map((key) => fields[key]);
   return {
     fields,
     read(value, path) {
       if (value === null || typeof value !== 'object' || Array.isArray(value))
         throw new ShapeIssue(path, 'record');
       const result: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-      for (const key of Object.keys(fields)) {
-        const read = fields[key].read(result[key], at(path, key));
+      for (let field = 0; field < keys.length; field += 1) {
+        const key = keys[field];
+        const read = readPart(readers[field], result[key], path, key);
         if (read === undefined) delete result[key];
         else result[key] = read;
       }
@@ -197,7 +222,7 @@ export function extend<F extends Fields, G extends Fields>(
 export function array<T>(item: Shape<T>): Shape<T[]> {
   return shape((value, path) => {
     if (!Array.isArray(value)) throw new ShapeIssue(path, 'list');
-    return value.map((entry, index) => item.read(entry, at(path, index)));
+    return value.map((entry, index) => readPart(item, entry, path, index));
   });
 }
 
@@ -210,14 +235,14 @@ export function list<T>(item: Shape<T>, note = 'answer: entry left out'): Shape<
   return shape((value, path) => {
     if (!Array.isArray(value)) throw new ShapeIssue(path, 'list');
     const kept: T[] = [];
-    value.forEach((entry, index) => {
+    for (let index = 0; index < value.length; index += 1) {
       try {
-        kept.push(item.read(entry, at(path, index)));
+        kept.push(readPart(item, value[index], path, index));
       } catch (issue) {
         if (!(issue instanceof ShapeIssue)) throw issue;
         logError(note, issue.message);
       }
-    });
+    }
     return kept;
   });
 }

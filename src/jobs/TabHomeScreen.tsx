@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
@@ -11,7 +11,8 @@ import { applyOutbox } from './applyOutbox';
 import { useJobLists } from './useJobLists';
 import { useOpenJob } from './useOpenJob';
 import { APP_TITLE } from './TaskSelectionScreen';
-import type { JobListItem } from './types';
+import type { JobListItem, MarkedJob } from './types';
+import type { JobKey } from '../api/types';
 import type { HomeScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
@@ -19,6 +20,9 @@ import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, 
 import { useOutboxEntries } from '../outbox';
 import { useCurrentTask } from './CurrentTaskContext';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
+
+/** A job card's height in the browser at a phone's width (title, three lines and the date), before one is measured. */
+const jobCardHeight = 126;
 
 type Section = { key: 'assigned' | 'notAssigned'; title: string; data: JobListItem[]; addLabel: string };
 
@@ -29,8 +33,9 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   const lists = useJobLists(task.params);
   const { isLoading, isRefreshing, failure, load } = lists;
   const outbox = useOutboxEntries();
-  const assigned = applyOutbox(lists.assigned, outbox);
-  const notAssigned = applyOutbox(lists.notAssigned, outbox);
+  // The same lists for as long as neither they nor the outbox change: the browser's list then keeps its rows' measures.
+  const assigned = useMemo(() => applyOutbox(lists.assigned, outbox), [lists.assigned, outbox]);
+  const notAssigned = useMemo(() => applyOutbox(lists.notAssigned, outbox), [lists.notAssigned, outbox]);
   const loadBoth = useCallback(() => {
     load();
   }, [load]);
@@ -56,20 +61,6 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     ),
   );
 
-  const arrowLabels = {
-    pending: a11y.PENDING_JOB,
-    blacklisted: a11y.CONCLUDED_JOB,
-    waiting: a11y.WAITING_JOB,
-    unconfirmed: a11y.UNCONFIRMED_JOB,
-    refused: a11y.REFUSED_JOB,
-    none: a11y.OPEN_JOB,
-  };
-  const outboxStatusText = (item: JobListItem) => {
-    if (!item.status || item.status === 'pending' || item.status === 'blacklisted') return undefined;
-    const label = arrowLabels[item.status];
-    return item.status === 'refused' && item.outboxMessage ? `${label}: ${item.outboxMessage}` : label;
-  };
-
   const newRequest = async (isAssigned: boolean) => {
     const userId = isAssigned ? await readUserId() : undefined;
     void navigateAfterFrame(() =>
@@ -80,16 +71,48 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     );
   };
 
-  const sections: Section[] = [
-    { key: 'assigned', title: messages.ASSIGNED, data: assigned, addLabel: a11y.NEW_ASSIGNED_REQUEST },
-    { key: 'notAssigned', title: messages.NOT_ASSIGNED, data: notAssigned, addLabel: a11y.NEW_REQUEST },
-  ];
+  // The same sections and card drawing while nothing they show changes: the browser's list then
+  // draws again only the cards that come into view.
+  const assignedSection = useMemo<Section>(
+    () => ({
+      key: 'assigned',
+      title: messages.ASSIGNED,
+      data: assigned,
+      addLabel: a11y.NEW_ASSIGNED_REQUEST,
+    }),
+    [messages, a11y, assigned],
+  );
+  const notAssignedSection = useMemo<Section>(
+    () => ({
+      key: 'notAssigned',
+      title: messages.NOT_ASSIGNED,
+      data: notAssigned,
+      addLabel: a11y.NEW_REQUEST,
+    }),
+    [messages, a11y, notAssigned],
+  );
+  const sections = [assignedSection, notAssignedSection];
+  const renderCard = useCallback(
+    ({ item }: { item: JobListItem }) => (
+      <JobListCard
+        item={item}
+        a11y={a11y}
+        openJob={openJob}
+        startOpening={startOpening}
+        openRequest={(requestParams) =>
+          navigateAfterFrame(() => navigation.navigate('NewRequest', { requestParams, editable: false }))
+        }
+      />
+    ),
+    [a11y, openJob, startOpening, navigation],
+  );
 
   return (
     <Screen backgroundImage="ellipse6" style={styles.frame}>
       <SectionedList<JobListItem, Section>
         sections={sections}
         keyExtractor={jobListKey}
+        estimatedItemSize={jobCardHeight}
         refreshing={isRefreshing}
         onRefresh={() => load(true)}
         contentContainerStyle={styles.content}
@@ -135,43 +158,68 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             <Text style={styles.empty}>{messages.NO_DISPLAY}</Text>
           ) : null
         }
-        renderItem={({ item }) => (
-          <JobCard
-            title={item.description ?? ''}
-            desc={item.object_desc ?? ''}
-            desc2={item.company ?? ''}
-            desc3={item.object_lot_desc ?? ''}
-            date={item.due_date}
-            hasDot={!!item.priority}
-            disabled={!!item.disabled}
-            status={item.status}
-            onCardPress={
-              'doc_id' in item
-                ? () =>
-                    navigateAfterFrame(() =>
-                      navigation.navigate('NewRequest', {
-                        requestParams: {
-                          docType: item.doc_type,
-                          serialYear: item.serial_year,
-                          serialNr: item.serial_nr,
-                          docId: item.doc_id,
-                          posId: item.doc_pos_id,
-                        },
-                        editable: false,
-                      }),
-                    )
-                : undefined
-            }
-            onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
-            onArrowPressIn={'doc_id' in item ? () => startOpening(item) : undefined}
-            arrowLabel={arrowLabels[item.status ?? 'none']}
-            statusText={outboxStatusText(item)}
-          />
-        )}
+        renderItem={renderCard}
       />
       {/* Over the lists, so that it shows wherever the pressed card was. */}
       {openFailure ? <Notice text={openFailure} style={styles.openFailure} /> : null}
     </Screen>
+  );
+}
+
+type JobListCardProps = {
+  item: JobListItem;
+  a11y: ReturnType<typeof useAccessibilityMessages>;
+  openJob: (item: MarkedJob) => void;
+  /** At the touch of the arrow: the requests of the job's screen start. */
+  startOpening: (item: MarkedJob) => void;
+  openRequest: (requestParams: JobKey) => void;
+};
+
+/** A job's card in the lists: the card opens the request, its arrow the job; the arrow's name tells where its upload stands. */
+function JobListCard({ item, a11y, openJob, startOpening, openRequest }: JobListCardProps) {
+  const arrowLabels = {
+    pending: a11y.PENDING_JOB,
+    blacklisted: a11y.CONCLUDED_JOB,
+    waiting: a11y.WAITING_JOB,
+    unconfirmed: a11y.UNCONFIRMED_JOB,
+    refused: a11y.REFUSED_JOB,
+    none: a11y.OPEN_JOB,
+  };
+  const isUploadShown = item.status && item.status !== 'pending' && item.status !== 'blacklisted';
+  const label = arrowLabels[item.status ?? 'none'];
+  return (
+    <JobCard
+      title={item.description ?? ''}
+      desc={item.object_desc ?? ''}
+      desc2={item.company ?? ''}
+      desc3={item.object_lot_desc ?? ''}
+      date={item.due_date}
+      hasDot={!!item.priority}
+      disabled={!!item.disabled}
+      status={item.status}
+      onCardPress={
+        'doc_id' in item
+          ? () =>
+              openRequest({
+                docType: item.doc_type,
+                serialYear: item.serial_year,
+                serialNr: item.serial_nr,
+                docId: item.doc_id,
+                posId: item.doc_pos_id,
+              })
+          : undefined
+      }
+      onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
+      onArrowPressIn={'doc_id' in item ? () => startOpening(item) : undefined}
+      arrowLabel={label}
+      statusText={
+        !isUploadShown
+          ? undefined
+          : item.status === 'refused' && item.outboxMessage
+            ? `${label}: ${item.outboxMessage}`
+            : label
+      }
+    />
   );
 }
 

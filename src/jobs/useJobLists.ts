@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { fetchJobList } from './loadJobList';
 import { mergeJobCaches } from './mergeJobCaches';
+import { showAtOnce } from './showAtOnce';
 import type { JobListItem } from './types';
 import { errorText } from '../api/errorText';
 import type { JobListEntry } from '../api/types';
@@ -29,7 +30,8 @@ export function useJobLists(params: TaskParams | undefined) {
   const loadList = useCallback(
     (list: ListName) => {
       const isAssignedList = list === 'assigned';
-      const show = (items: JobListItem[]) => setLists((shown) => ({ ...shown, [list]: items }));
+      const show = (items: JobListItem[]) =>
+        showAtOnce(() => setLists((shown) => ({ ...shown, [list]: items })));
       return loadLatest(
         list,
         async () => {

@@ -1,96 +1,154 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { List } from './List.web';
 import { SectionedList } from './SectionedList.web';
 
-const rows = Array.from({ length: 120 }, (_, at) => `Row ${at}`);
+// Without a browser the windowed lists take the view as 800 pixels high and every
+// row at its estimate: what they mount is the window at the top of the list.
+const rows = Array.from({ length: 1000 }, (_, at) => `Row ${at}`);
+
+/** What the tests read of the drawn tree. */
+type Drawn = {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: (Drawn | string)[];
+  findAll: (matches: (node: Drawn) => boolean) => Drawn[];
+};
+const drawnRoot = () => screen.UNSAFE_root as unknown as Drawn;
+
+/** The rows the list has mounted, as screen readers are told them: their text and place in their set. */
+function mountedRows(): { text: string; place?: string }[] {
+  const items = drawnRoot().findAll((node) => node.type === 'div' && node.props.role === 'listitem');
+  const textOf = (node: Drawn): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  return items.map((item) => ({
+    text: textOf(item),
+    place: item.props['aria-posinset']
+      ? `${item.props['aria-posinset']}/${item.props['aria-setsize']}`
+      : undefined,
+  }));
+}
 
 describe('the browser lists', () => {
-  test('a long list draws its rows in steps as it is scrolled to its end', () => {
+  test('a long list mounts a window of its rows, each telling its place among all of them', () => {
     render(
       <List
         keyExtractor={(row: string) => row}
         data={rows}
-        testID="list"
         ListHeaderComponent={<Text>Search</Text>}
+        ListFooterComponent={<Text>The end</Text>}
         renderItem={({ item }) => <Text>{item}</Text>}
       />,
     );
     expect(screen.getByText('Search')).toBeOnTheScreen();
-    expect(screen.getByText('Row 49')).toBeOnTheScreen();
-    expect(screen.queryByText('Row 50')).toBeNull();
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 400, height: 2500 },
-          layoutMeasurement: { width: 400, height: 800 },
-        },
-      });
-    scroll(100);
-    expect(screen.queryByText('Row 50')).toBeNull();
-    scroll(1000);
-    expect(screen.getByText('Row 99')).toBeOnTheScreen();
-    expect(screen.queryByText('Row 100')).toBeNull();
+    expect(screen.getByText('The end')).toBeOnTheScreen();
+    const mounted = mountedRows();
+    expect(mounted[0]).toEqual({ text: 'Row 0', place: '1/1000' });
+    expect(mounted.length).toBeGreaterThan(10);
+    expect(mounted.length).toBeLessThan(30);
+    expect(mounted.map((row) => row.text)).toEqual(rows.slice(0, mounted.length));
+    expect(screen.queryByText('Row 999')).toBeNull();
   });
 
-  test('an empty list shows its empty part; sections show their headers and rows in order', () => {
-    render(
-      <List
-        data={[]}
-        keyExtractor={String}
-        ListEmptyComponent={<Text>Nothing to display</Text>}
-        renderItem={() => null}
-      />,
-    );
-    expect(screen.getByText('Nothing to display')).toBeOnTheScreen();
+  test('the window follows the rows’ estimated height', () => {
+    const mountedWith = (estimatedItemSize?: number) => {
+      const { unmount } = render(
+        <List
+          keyExtractor={(row: string) => row}
+          data={rows}
+          estimatedItemSize={estimatedItemSize}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />,
+      );
+      const count = mountedRows().length;
+      unmount();
+      return count;
+    };
+    expect(mountedWith(200)).toBeLessThan(mountedWith(40) / 2);
+  });
 
+  test.each([
+    [
+      'a list: no rows, and no list for screen readers',
+      () => (
+        <List
+          data={[]}
+          keyExtractor={String}
+          ListEmptyComponent={<Text>Nothing to display</Text>}
+          renderItem={() => null}
+        />
+      ),
+      [],
+    ],
+    [
+      'a list in sections: its headings',
+      () => (
+        <SectionedList
+          sections={[{ title: 'Assigned', data: [] as string[] }]}
+          keyExtractor={String}
+          renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+          ListEmptyComponent={<Text>Nothing to display</Text>}
+          renderItem={() => null}
+        />
+      ),
+      [{ text: 'Assigned' }],
+    ],
+  ])('without entries, %s, and its empty part', (_case, draw, expected) => {
+    render(draw());
+    expect(screen.getByText('Nothing to display')).toBeOnTheScreen();
+    expect(mountedRows()).toEqual(expected);
+    const lists = drawnRoot().findAll((node) => node.props.role === 'list');
+    expect(lists).toHaveLength(expected.length > 0 ? 1 : 0);
+  });
+
+  test('sections show their headings, entries and footers in order, entries counted within their section', () => {
     render(
       <SectionedList
         keyExtractor={(row: string) => row}
         sections={[
           { title: 'Assigned', data: ['A1', 'A2'] },
-          { title: 'Not assigned', data: ['N1'] },
+          { title: 'Not assigned', data: [] as string[] },
+          { title: 'Later', data: ['L1'] },
         ]}
         renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
-        renderItem={({ item }) => <Text>{item}</Text>}
+        // A footer that draws nothing takes no row.
+        renderSectionFooter={({ section }) => (section.data.length === 0 ? <Text>None</Text> : null)}
+        ListEmptyComponent={<Text>Nothing to display</Text>}
+        renderItem={({ item, index, section }) => <Text>{`${item} (${index} of ${section.title})`}</Text>}
       />,
     );
-    const texts = screen.getAllByText(/^(Assigned|Not assigned|A\d|N\d)$/).map((node) => node.props.children);
-    expect(texts).toEqual(['Assigned', 'A1', 'A2', 'Not assigned', 'N1']);
+    expect(mountedRows()).toEqual([
+      { text: 'Assigned' },
+      { text: 'A1 (0 of Assigned)', place: '1/2' },
+      { text: 'A2 (1 of Assigned)', place: '2/2' },
+      { text: 'Not assigned' },
+      { text: 'None' },
+      { text: 'Later' },
+      { text: 'L1 (0 of Later)', place: '1/1' },
+    ]);
+    expect(screen.queryByText('Nothing to display')).toBeNull();
   });
 
-  test('a long list in sections draws its rows in order, a later header only once the rows before it are drawn', () => {
-    const many = Array.from({ length: 60 }, (_, at) => `A${at}`);
+  test('a long first section leaves the later ones out of the window', () => {
     render(
       <SectionedList
         keyExtractor={(row: string) => row}
         sections={[
-          { title: 'Assigned', data: many },
+          { title: 'Assigned', data: rows },
           { title: 'Not assigned', data: ['N0'] },
         ]}
         renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
         renderItem={({ item }) => <Text>{item}</Text>}
       />,
     );
-    expect(screen.getByText('A49')).toBeOnTheScreen();
-    expect(screen.queryByText('A50')).toBeNull();
+    expect(mountedRows()[1]).toEqual({ text: 'Row 0', place: '1/1000' });
     expect(screen.queryByText('Not assigned')).toBeNull();
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        contentSize: { width: 400, height: 2500 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    });
-    expect(screen.getByText('A59')).toBeOnTheScreen();
-    expect(screen.getByText('Not assigned')).toBeOnTheScreen();
-    expect(screen.getByText('N0')).toBeOnTheScreen();
+    expect(screen.queryByText('N0')).toBeNull();
   });
 
   test('a row keeps its drawing as the list narrows, and entries of a repeated key are all drawn', () => {
-    const { useState } = jest.requireActual<typeof import('react')>('react');
     // A row shows the name it was first drawn with: a row drawn for another entry would show the wrong one.
     function Row({ name }: { name: string }) {
       const [drawnFor] = useState(name);
@@ -110,12 +168,35 @@ describe('the browser lists', () => {
     );
     const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { rerender } = render(list(articles));
-    expect(screen.getByText('Ventil')).toBeOnTheScreen();
-    expect(screen.getByText('Ventil (again)')).toBeOnTheScreen();
+    expect(mountedRows().map((row) => row.text)).toEqual(['Dichtung', 'Ventil', 'Ventil (again)']);
     rerender(list(articles.slice(1)));
-    expect(screen.getByText('Ventil')).toBeOnTheScreen();
-    expect(screen.queryByText('Dichtung')).toBeNull();
+    expect(mountedRows().map((row) => row.text)).toEqual(['Ventil', 'Ventil (again)']);
     expect(complaints).not.toHaveBeenCalled();
     complaints.mockRestore();
+  });
+
+  test('a row is drawn again only when what it is drawn from changes', () => {
+    const drawn: string[] = [];
+    const renderItem = ({ item }: { item: { name: string } }) => {
+      drawn.push(item.name);
+      return <Text>{item.name}</Text>;
+    };
+    const entries = [{ name: 'Dichtung' }, { name: 'Ventil' }, { name: 'Rohr' }];
+    const list = (data: typeof entries, draw = renderItem) => (
+      <List data={data} keyExtractor={(entry) => entry.name} renderItem={draw} />
+    );
+    const { rerender } = render(list(entries));
+    expect(drawn).toEqual(['Dichtung', 'Ventil', 'Rohr']);
+    drawn.length = 0;
+
+    // The same entries in a new list, one of them changed: only its row is drawn.
+    const changed = [entries[0], { name: 'Ventil' }, entries[2]];
+    rerender(list(changed));
+    expect(drawn).toEqual(['Ventil']);
+    drawn.length = 0;
+
+    // A new drawing function may show something else: every row is drawn with it.
+    rerender(list(changed, (info) => renderItem(info)));
+    expect(drawn).toEqual(['Dichtung', 'Ventil', 'Rohr']);
   });
 });

@@ -1,23 +1,21 @@
-import { useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
 import type { ListProps } from './List.types';
-import { drawPart, noSeparators, type ListPart } from './listParts.web';
-import { distinctKeys } from './distinctKeys';
-
-/** Rows drawn at first, and added each time the list is scrolled near its end. */
-const STEP = 50;
+import { drawPart, EntryRow, type ListPart } from './listParts.web';
+import { WindowedScroll } from './WindowedScroll.web';
 
 /**
- * The browser's scrolling list: a scroll view that draws its rows in steps as
- * it is scrolled, so long lists open and filter quickly without the platform
- * list's windowing machinery in the web bundle. Pull-to-refresh does not exist
- * in the browser; the screens offer a refresh button instead.
+ * The browser's scrolling list, windowed as the platform's list is on phones:
+ * only the rows in view and a few beyond are mounted (see `WindowedScroll`).
+ * Each row keeps its entry's key, so a row stays with its entry as the list is
+ * filtered. Pull-to-refresh does not exist in the browser; the screens offer a
+ * refresh button instead.
  */
 export function List<T>({
   data,
   renderItem,
   keyExtractor,
+  estimatedItemSize,
   ListHeaderComponent,
   ListHeaderComponentStyle,
   ListFooterComponent,
@@ -28,33 +26,38 @@ export function List<T>({
   contentContainerStyle,
   scrollEnabled,
   keyboardShouldPersistTaps,
+  testID,
 }: ListProps<T>) {
-  const [limit, setLimit] = useState(STEP);
-  const rows = Array.from(data ?? []) as T[];
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const isNearEnd = contentOffset.y + layoutMeasurement.height * 2 >= contentSize.height;
-    if (isNearEnd && limit < rows.length) setLimit((shown) => shown + STEP);
-  };
+  const rows = useMemo<ArrayLike<T>>(() => data ?? [], [data]);
+  const count = rows.length;
+  const keyAt = useCallback((index: number) => keyExtractor(rows[index], index), [rows, keyExtractor]);
+  const positionAt = useCallback((index: number) => ({ index, size: count }), [count]);
+  const renderRow = (index: number) => (
+    <EntryRow
+      renderItem={renderItem as (info: { item: T; index: number }) => ReactNode}
+      item={rows[index]}
+      index={index}
+      section={undefined}
+      separator={index > 0 ? (ItemSeparatorComponent as ListPart) : undefined}
+    />
+  );
   return (
-    <ScrollView
+    <WindowedScroll
+      rowCount={count}
+      keyAt={keyAt}
+      positionAt={positionAt}
+      renderRow={renderRow}
+      rowsFrom={[rows]}
+      estimates={{ item: estimatedItemSize }}
+      header={ListHeaderComponent ? drawPart(ListHeaderComponent, ListHeaderComponentStyle ?? {}) : null}
+      empty={count === 0 ? drawPart(ListEmptyComponent) : null}
+      footer={drawPart(ListFooterComponent)}
       style={style}
       contentContainerStyle={contentContainerStyle}
       scrollEnabled={scrollEnabled}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       stickyHeaderIndices={stickyHeaderIndices}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-    >
-      {ListHeaderComponent ? drawPart(ListHeaderComponent, ListHeaderComponentStyle ?? {}) : null}
-      {rows.length === 0 ? drawPart(ListEmptyComponent) : null}
-      {distinctKeys(rows.slice(0, limit), keyExtractor).map((key, index) => (
-        <View key={key}>
-          {index > 0 ? drawPart(ItemSeparatorComponent as ListPart) : null}
-          {renderItem?.({ item: rows[index], index, separators: noSeparators })}
-        </View>
-      ))}
-      {drawPart(ListFooterComponent)}
-    </ScrollView>
+      testID={testID}
+    />
   );
 }

@@ -5,7 +5,11 @@ import { distinctKeys } from './distinctKeys';
 import type { SectionedListProps } from './SectionedList.types';
 
 /** Several lists under their headings in one virtualized scroll; each entry keeps its own key. */
-export function SectionedList<T, S>({ keyExtractor, ...props }: SectionedListProps<T, S>) {
+export function SectionedList<T, S>({
+  keyExtractor,
+  estimatedItemSize: _browserOnly,
+  ...props
+}: SectionedListProps<T, S>) {
   const { sections } = props;
   // The platform's list asks for a key by entry and position within its section.
   const keysByEntry = useMemo(() => {

@@ -1,20 +1,20 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { drawPart, noSeparators } from './listParts.web';
-import { distinctKeys } from './distinctKeys';
+import { drawPart, EntryRow } from './listParts.web';
 import type { SectionedListProps } from './SectionedList.types';
+import { WindowedScroll } from './WindowedScroll.web';
 
-/** Rows drawn at first, and added each time the list is scrolled near its end. */
-const STEP = 50;
+type Kind = 'header' | 'item' | 'footer';
+/** Where a section's rows lie among all rows: its heading's (if it has one), its first entry's, its footer's (if any). */
+type Place = { header?: ReactNode; footer?: ReactNode; first: number; end: number };
 
 /**
- * The browser's list in sections: a scroll view with each section's header
- * and rows, without the platform list's windowing machinery in the web
- * bundle. Rows are drawn in steps as the list is scrolled, in order: a
- * section's header shows once the rows before it are all drawn, so long lists
- * open quickly. Pull-to-refresh does not exist in the browser; the screens
- * offer a refresh button instead.
+ * The browser's list in sections, windowed as the platform's sectioned list is
+ * on phones: each section's heading, entries and footer are rows of one
+ * windowed scroll (see `WindowedScroll`), of which only those in view and a
+ * few beyond are mounted. A section's heading and footer are drawn for every
+ * section, its entries as they come into view. Pull-to-refresh does not exist
+ * in the browser; the screens offer a refresh button instead.
  */
 export function SectionedList<T, S>({
   sections,
@@ -22,6 +22,7 @@ export function SectionedList<T, S>({
   renderSectionHeader,
   renderSectionFooter,
   keyExtractor,
+  estimatedItemSize,
   ListHeaderComponent,
   ListHeaderComponentStyle,
   ListFooterComponent,
@@ -29,47 +30,72 @@ export function SectionedList<T, S>({
   style,
   contentContainerStyle,
   keyboardShouldPersistTaps,
+  testID,
 }: SectionedListProps<T, S>) {
-  const [limit, setLimit] = useState(STEP);
-  const rowCount = sections.reduce((count, section) => count + section.data.length, 0);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const isNearEnd = contentOffset.y + layoutMeasurement.height * 2 >= contentSize.height;
-    if (isNearEnd && limit < rowCount) setLimit((shown) => shown + STEP);
+  // A heading or footer that draws nothing takes no row.
+  const places: Place[] = [];
+  // The rows that are no entries, by index: the virtualizer asks the kind of every row.
+  const otherKinds = new Map<number, Kind>();
+  let rowCount = 0;
+  let entryCount = 0;
+  for (const section of sections) {
+    const header = renderSectionHeader?.({ section }) ?? undefined;
+    const footer = renderSectionFooter?.({ section }) ?? undefined;
+    if (header) otherKinds.set(rowCount, 'header');
+    const first = rowCount + (header ? 1 : 0);
+    const end = first + section.data.length;
+    if (footer) otherKinds.set(end, 'footer');
+    places.push({ header, footer, first, end });
+    rowCount = end + (footer ? 1 : 0);
+    entryCount += section.data.length;
+  }
+  const locate = (index: number): { at: number; kind: Kind; entry: number } => {
+    let at = 0;
+    while (at < places.length - 1 && index >= places[at + 1].first - (places[at + 1].header ? 1 : 0)) at += 1;
+    const place = places[at];
+    const kind = index < place.first ? 'header' : index < place.end ? 'item' : 'footer';
+    return { at, kind, entry: index - place.first };
+  };
+  const keyAt = (index: number) => {
+    const { at, kind, entry } = locate(index);
+    const name = sections[at].key ?? String(at);
+    return kind === 'item' ? `${name}:${keyExtractor(sections[at].data[entry], entry)}` : `${name}/${kind}`;
+  };
+  const rowsFrom = places.flatMap((place, at) => [sections[at].data, !!place.header, !!place.footer]);
+  const renderRow = (index: number) => {
+    const { at, kind, entry } = locate(index);
+    const section = sections[at];
+    if (kind === 'header') return places[at].header;
+    if (kind === 'footer') return places[at].footer;
+    return (
+      <EntryRow
+        renderItem={renderItem as (info: { item: T; index: number; section: typeof section }) => ReactNode}
+        item={section.data[entry]}
+        index={entry}
+        section={section}
+      />
+    );
   };
 
-  let left = limit;
-  const drawn: ReactNode[] = [];
-  for (const [at, section] of sections.entries()) {
-    if (left <= 0 && section.data.length > 0) break;
-    const rows = section.data.slice(0, Math.max(0, left));
-    left -= rows.length;
-    const isWhole = rows.length === section.data.length;
-    drawn.push(
-      <Fragment key={section.key ?? String(at)}>
-        {renderSectionHeader?.({ section })}
-        {distinctKeys(rows, keyExtractor).map((key, index) => (
-          <View key={key}>
-            {renderItem?.({ item: rows[index], index, section, separators: noSeparators })}
-          </View>
-        ))}
-        {isWhole ? renderSectionFooter?.({ section }) : null}
-      </Fragment>,
-    );
-  }
-
   return (
-    <ScrollView
+    <WindowedScroll
+      rowCount={rowCount}
+      keyAt={keyAt}
+      kindAt={(index) => otherKinds.get(index) ?? 'item'}
+      positionAt={(index) => {
+        const { at, kind, entry } = locate(index);
+        return kind === 'item' ? { index: entry, size: sections[at].data.length } : undefined;
+      }}
+      renderRow={renderRow}
+      rowsFrom={rowsFrom}
+      estimates={{ item: estimatedItemSize, header: 48, footer: 32 }}
+      header={ListHeaderComponent ? drawPart(ListHeaderComponent, ListHeaderComponentStyle ?? {}) : null}
+      empty={entryCount === 0 ? drawPart(ListEmptyComponent) : null}
+      footer={drawPart(ListFooterComponent)}
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-    >
-      {ListHeaderComponent ? drawPart(ListHeaderComponent, ListHeaderComponentStyle ?? {}) : null}
-      {rowCount === 0 ? drawPart(ListEmptyComponent) : null}
-      {drawn}
-      {drawPart(ListFooterComponent)}
-    </ScrollView>
+      testID={testID}
+    />
   );
 }

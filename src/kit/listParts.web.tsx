@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // What the browser's lists share: the parts a list may be given as an element
@@ -23,3 +23,33 @@ export const noSeparators = {
   unhighlight: () => {},
   updateProps: () => {},
 };
+
+type EntryRowProps<T, S> = {
+  renderItem:
+    | ((info: { item: T; index: number; section: S; separators: typeof noSeparators }) => ReactNode)
+    | undefined;
+  item: T;
+  index: number;
+  section: S;
+  separator?: ListPart;
+};
+
+/**
+ * An entry's row, drawn by the list's `renderItem`: drawn again only when what it
+ * is drawn from changes (the entry, its index, its section, the drawing function),
+ * not as the window moves nor when another entry changes.
+ */
+export const EntryRow = memo(function EntryRow<T, S>({
+  renderItem,
+  item,
+  index,
+  section,
+  separator,
+}: EntryRowProps<T, S>) {
+  return (
+    <>
+      {drawPart(separator)}
+      {renderItem?.({ item, index, section, separators: noSeparators })}
+    </>
+  );
+}) as <T, S>(props: EntryRowProps<T, S>) => ReactNode;

@@ -21,4 +21,5 @@ declare module 'react-native-web/dist/exports/createElement' {
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
   export function createPortal(children: ReactNode, container: Element | DocumentFragment): ReactPortal;
+  export function flushSync<R>(work: () => R): R;
 }

@@ -1,0 +1,42 @@
+import type { Locator } from '@playwright/test';
+
+/**
+ * Brings the row that holds `target` into its list's window and into view. The
+ * browser's lists mount only the rows near the view, so a row further on is
+ * found as a person finds it: by scrolling the list, a screenful at a time, from
+ * its top (the list of the open dialog, if one is open).
+ */
+export async function showInList(target: Locator): Promise<Locator> {
+  const page = target.page();
+  // In the page as text: a function compiled here would carry the bundler's naming helper.
+  const step = (fromTop: boolean) =>
+    page.evaluate(`(() => {
+      const lists = Array.from(document.querySelectorAll('[role=list]')).filter((list) => list.offsetParent !== null);
+      const list = lists.find((candidate) => candidate.closest('[role=dialog]')) ?? lists[lists.length - 1];
+      let scroller = list;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (!scroller) return true;
+      if (${fromTop}) { scroller.scrollTop = 0; return false; }
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      return atEnd;
+    })()`) as Promise<boolean>;
+  let fromTop = true;
+  for (let scroll = 0; scroll < 400; scroll += 1) {
+    if ((await target.count()) > 0) {
+      // The window may move on (the lists still loading): look again if the row went.
+      const isShown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (isShown) return target;
+      continue;
+    }
+    // At the end without it: from the top once more, for the rows may have changed.
+    fromTop = await step(fromTop);
+    // The rows of the new window are drawn in the frames after the scroll.
+    await page.waitForTimeout(50);
+  }
+  return target;
+}

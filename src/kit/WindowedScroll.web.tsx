@@ -1,0 +1,365 @@
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A row's place in its set, for screen readers: its index in it and the set's size. */
+export type RowPosition = { index: number; size: number };
+
+export type WindowedScrollProps = {
+  rowCount: number;
+  /** The key of the entry drawn in a row (entries may repeat a key); asked only of the rows mounted. */
+  keyAt: (index: number) => string;
+  /** The kind of a row ('item' unless told): rows of a kind share a height estimate. */
+  kindAt?: (index: number) => string;
+  /** A row's place in its set; a row without one (a heading) is not counted. */
+  positionAt: (index: number) => RowPosition | undefined;
+  /**
+   * The drawing of a row, asked of each mounted row whenever the window moves: a memoized
+   * element (`EntryRow`) keeps a row that stays in the window from being drawn again.
+   */
+  renderRow: (index: number) => ReactNode;
+  /** What the rows are made of (the lists' data): when one of them changes, the mounted rows are measured again. */
+  rowsFrom: readonly unknown[];
+  /** The height in pixels of a row of a kind before any is measured. */
+  estimates?: Partial<Record<string, number>>;
+  /** Above the rows, always mounted (a search field keeps its focus). */
+  header?: ReactNode;
+  /** Below the rows. */
+  footer?: ReactNode;
+  /** Above the rows: what a list without entries shows. */
+  empty?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollEnabled?: boolean;
+  keyboardShouldPersistTaps?: boolean | 'always' | 'never' | 'handled';
+  /** [0] keeps the header on top as the rows scroll. */
+  stickyHeaderIndices?: number[];
+  testID?: string;
+};
+
+/**
+ * Rows mounted beyond each edge of the view, so that a short scroll shows rows
+ * already drawn. The first rows are drawn without them: those beyond come in the
+ * task after, once the view has been shown.
+ */
+const OVERSCAN = 3;
+const defaultEstimate = 56;
+const itemKind = () => 'item';
+/** The view's height until the scroll box is measured: the window's. */
+const firstViewHeight = () =>
+  typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 800;
+const focusable = '[tabindex]:not([tabindex="-1"]),a[href],button,input,select,textarea';
+
+function isEditable(target: EventTarget | null): boolean {
+  const element = target as HTMLElement | null;
+  return !!element && (/^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName) || element.isContentEditable);
+}
+
+function scrollNodeOf(scroll: unknown): HTMLElement | null {
+  const node = (scroll as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/**
+ * Scrolls the box: the element's own scrollTo, for React Native Web puts the
+ * platform's scrollTo(y, x) on the scroll view's node.
+ */
+function scrollToFn(
+  offset: number,
+  { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: { scrollElement: HTMLElement | null },
+) {
+  if (instance.scrollElement)
+    (HTMLElement.prototype.scrollTo as (options: ScrollToOptions) => void).call(instance.scrollElement, {
+      top: offset + adjustments,
+      behavior,
+    });
+}
+
+/**
+ * The scroll box's size as the virtualizer takes it: never higher than the
+ * window, so a list laid out without a bound (its box as high as its rows)
+ * still mounts a screenful of rows, not all of them.
+ */
+function observeBoundedRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, ({ width, height }) =>
+    report({ width, height: Math.min(height, window.innerHeight || height) }),
+  );
+}
+
+const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+const rowStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  // As a React Native view lays out its children: their margins are held inside, not collapsed.
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+/**
+ * The browser's windowed scroll: only the rows in view and a few beyond its
+ * edges are mounted, each measured once drawn (a row not yet drawn counts as
+ * high as the mean of the drawn rows of its kind, or its kind's estimate), so a
+ * list of any length opens and scrolls at the cost of a screenful of rows. For
+ * screen readers the rows are a list, each telling its place in its set.
+ *
+ * The keyboard: the row holding the focus stays mounted, with its neighbours,
+ * so Tab and Shift+Tab reach the next and previous rows wherever the window
+ * is; Home and End on a row go to the top and the end, and focus the first
+ * and last entries.
+ */
+export function WindowedScroll({
+  rowCount,
+  keyAt,
+  kindAt = itemKind,
+  positionAt,
+  renderRow,
+  rowsFrom,
+  estimates,
+  header,
+  footer,
+  empty,
+  style,
+  contentContainerStyle,
+  scrollEnabled,
+  keyboardShouldPersistTaps,
+  stickyHeaderIndices,
+  testID,
+}: WindowedScrollProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // The row that holds the focus, or is to take it (Home, End): its index and its entry's key.
+  const [focus, setFocus] = useState<{ index: number; key: string }>();
+  const pendingFocus = useRef(false);
+
+  // The estimate of each kind: the mean of its measured rows, else the one given. The
+  // virtualizer asks it of every row not yet measured each time a row is measured.
+  const sizes = useRef<{
+    measured: Record<string, { sum: number; count: number }>;
+    estimate: Record<string, number>;
+  }>({
+    measured: {},
+    estimate: {},
+  });
+  const latest = useRef({ kindAt, estimates });
+  latest.current = { kindAt, estimates };
+  const estimateSize = useCallback((index: number) => {
+    const kind = latest.current.kindAt(index);
+    return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
+  }, []);
+  const measureElement = useCallback((element: Element, entry: ResizeObserverEntry | undefined) => {
+    const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
+    const kind = (element as HTMLElement).dataset.kind ?? 'item';
+    const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
+    seen.sum += size;
+    seen.count += 1;
+    sizes.current.estimate[kind] = seen.sum / seen.count;
+    return size;
+  }, []);
+
+  // The focused entry, found again when the rows change under it.
+  const focusIndex = useMemo(() => {
+    if (!focus) return -1;
+    if (focus.index < rowCount && keyAt(focus.index) === focus.key) return focus.index;
+    for (let index = 0; index < rowCount; index += 1) if (keyAt(index) === focus.key) return index;
+    return -1;
+  }, [focus, keyAt, rowCount]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (focusIndex < 0 || focusIndex >= range.count) return indexes;
+      const kept = new Set(indexes);
+      const last = Math.min(range.count - 1, focusIndex + 1);
+      for (let index = Math.max(0, focusIndex - 1); index <= last; index += 1) kept.add(index);
+      return kept.size === indexes.length ? indexes : [...kept].sort((a, b) => a - b);
+    },
+    [focusIndex],
+  );
+
+  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view:
+  // those come once the frame that shows the rows is painted.
+  const grownFor = useRef(rowsFrom);
+  const [, grow] = useReducer((count: number) => count + 1, 0);
+  const isGrown = isSameList(grownFor.current, rowsFrom);
+  useEffect(() => {
+    if (isGrown) return undefined;
+    // A task queued from a frame callback runs once that frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        grownFor.current = rowsFrom;
+        grow();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isGrown, rowsFrom]);
+  // What lies above the rows changes with these (besides the header's size, which is observed).
+  const hasRows = rowCount > 0;
+  const hasEmpty = !!empty;
+
+  // Sizes are kept by index: an entry's row is measured again once the rows change under it.
+  // (The component is not memoized by a compiler: the virtualizer's methods read its state as it is now.)
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: rowCount,
+    getScrollElement: () => scrollNodeOf(scrollRef.current),
+    scrollToFn,
+    observeElementRect: observeBoundedRect,
+    estimateSize,
+    measureElement,
+    rangeExtractor,
+    overscan: isGrown ? OVERSCAN : 0,
+    scrollMargin,
+    initialRect: { width: 0, height: firstViewHeight() },
+  });
+
+  const shownFrom = useRef(rowsFrom);
+  useLayoutEffect(() => {
+    if (isSameList(shownFrom.current, rowsFrom)) return;
+    shownFrom.current = rowsFrom;
+    for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
+  });
+
+  // Where the rows begin in the scrolled content: below the header and the content's padding.
+  // Measured once the screen is shown: until then the rows are placed right and at worst one
+  // more than needed is mounted, which spares the screen's first frame a layout and a render.
+  useEffect(() => {
+    const scroller = scrollNodeOf(scrollRef.current);
+    const rows = rowsRef.current;
+    if (!scroller || !rows) return undefined;
+    const place = () => {
+      const margin =
+        rows.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop -
+        scroller.clientTop;
+      setScrollMargin((known) => (Math.abs(known - margin) < 0.5 ? known : margin));
+    };
+    place();
+    const header = headerRef.current;
+    if (!header || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(place);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [hasRows, hasEmpty]);
+
+  // A row sent the focus by Home or End takes it once it is mounted.
+  useLayoutEffect(() => {
+    if (!pendingFocus.current || focusIndex < 0) return;
+    const row = rowsRef.current?.querySelector<HTMLElement>(`[data-index="${focusIndex}"]`);
+    if (!row) return;
+    pendingFocus.current = false;
+    (row.querySelector<HTMLElement>(focusable) ?? row).focus({ preventScroll: true });
+  });
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const index = Number((event.target as HTMLElement).closest<HTMLElement>('[data-index]')?.dataset.index);
+    if (Number.isInteger(index) && index !== focusIndex) setFocus({ index, key: keyAt(index) });
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    // Focus that moves within the rows is taken by the row that gets it.
+    if (!pendingFocus.current && !rowsRef.current?.contains(event.relatedTarget as Node | null))
+      setFocus(undefined);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const isEnd = event.key === 'End';
+    if ((!isEnd && event.key !== 'Home') || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
+      return;
+    if (isEditable(event.target) || rowCount === 0) return;
+    event.preventDefault();
+    // The focus goes to the first or last entry, past a heading or footer; the view to the very top or end.
+    const step = isEnd ? -1 : 1;
+    let index = isEnd ? rowCount - 1 : 0;
+    while (!positionAt(index) && index + step >= 0 && index + step < rowCount) index += step;
+    pendingFocus.current = true;
+    setFocus({ index, key: keyAt(index) });
+    if (isEnd) virtualizer.scrollToIndex(rowCount - 1, { align: 'end' });
+    else virtualizer.scrollToOffset(0);
+  };
+
+  // React keys name the entries, told apart by position where the window holds a repeated key.
+  const keys = new Set<string>();
+  const rows = (
+    <div
+      key="rows"
+      ref={rowsRef}
+      // A list without items is no list for screen readers.
+      role={rowCount > 0 ? 'list' : undefined}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onKeyDown={onKeyDown}
+      style={{ position: 'relative', width: '100%', flexShrink: 0, height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map(({ index, start }) => {
+        const entryKey = keyAt(index);
+        const key = keys.has(entryKey) ? `${entryKey}#${index}` : entryKey;
+        keys.add(key);
+        const position = positionAt(index);
+        return (
+          <div
+            key={key}
+            data-index={index}
+            data-kind={kindAt(index)}
+            ref={virtualizer.measureElement}
+            role="listitem"
+            aria-setsize={position?.size}
+            aria-posinset={position === undefined ? undefined : position.index + 1}
+            style={{ ...rowStyle, transform: `translateY(${start - scrollMargin}px)` }}
+          >
+            {renderRow(index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      scrollEnabled={scrollEnabled}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      stickyHeaderIndices={stickyHeaderIndices}
+      testID={testID}
+    >
+      {header ? (
+        <div key="header" ref={headerRef} style={{ display: 'flex', flexDirection: 'column' }}>
+          {header}
+        </div>
+      ) : null}
+      {empty}
+      {rows}
+      {footer}
+    </ScrollView>
+  );
+}
