@@ -11,7 +11,13 @@ export async function showInList(target: Locator): Promise<Locator> {
   // In the page as text: a function compiled here would carry the bundler's naming helper.
   const step = (fromTop: boolean) =>
     page.evaluate(`(() => {
-      const lists = Array.from(document.querySelectorAll('[role=list]')).filter((list) => list.offsetParent !== null);
+      // The lists one sees: not those of a screen or tab left behind, which stay in the page hidden.
+      const lists = Array.from(document.querySelectorAll('[role=list]')).filter(
+        (list) =>
+          list.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+          !list.closest('[aria-hidden=true]') &&
+          list.getBoundingClientRect().width > 0,
+      );
       const list = lists.find((candidate) => candidate.closest('[role=dialog]')) ?? lists[lists.length - 1];
       let scroller = list;
       while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
