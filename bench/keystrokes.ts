@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
+import { ExecutionPage } from '../e2e/support/ExecutionPage';
 import { articles } from './materialsFilter';
 import {
   describeInteraction,
@@ -163,10 +164,7 @@ async function openSummary(page: Page, url: string): Promise<void> {
   }
   await button('Add').click();
   await button('Add material').click();
-  await page.getByRole('tab', { name: 'Favorites' }).click();
-  await button('Kältemittel R32').first().click();
-  await page.getByRole('textbox', { name: 'Quantity' }).fill('0,8');
-  await page.getByRole('textbox', { name: 'Quantity' }).blur();
+  await new ExecutionPage(page).chooseArticle('Favorites', 'Kältemittel R32', 0, '0,8');
   await button('Add and close').click();
   await page.getByRole('button', { name: 'Conclude job' }).click();
   await page.getByText('Travelhours', { exact: true }).waitFor();
