@@ -19,6 +19,8 @@ import {
 } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame';
+
 /** A row's place in its set, for screen readers: its index in it and the set's size. */
 export type RowPosition = { index: number; size: number };
 
@@ -300,10 +302,14 @@ export function WindowedScroll({
     const step = isEnd ? -1 : 1;
     let index = isEnd ? rowCount - 1 : 0;
     while (!positionAt(index) && index + step >= 0 && index + step < rowCount) index += step;
-    pendingFocus.current = true;
-    setFocus({ index, key: keyAt(index) });
-    if (isEnd) virtualizer.scrollToIndex(rowCount - 1, { align: 'end' });
-    else virtualizer.scrollToOffset(0);
+    const target = { index, key: keyAt(index) };
+    // The far window is the heavy part: it comes in a task after the key's frame, so the key stays short.
+    afterNextFrame(() => {
+      pendingFocus.current = true;
+      setFocus(target);
+      if (isEnd) virtualizer.scrollToIndex(rowCount - 1, { align: 'end' });
+      else virtualizer.scrollToOffset(0);
+    });
   };
 
   // React keys name the entries, told apart by position where the window holds a repeated key.
