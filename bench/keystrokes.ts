@@ -21,6 +21,7 @@ import {
   slowPage,
   slowest,
   signIn,
+  signInToJobArrow,
   takeInteractions,
   typeKeys,
   type Interaction,
@@ -114,13 +115,7 @@ function printPresses(what: string, presses: Interaction[]): void {
 
 async function openMaterials(page: Page, url: string, bulk: string): Promise<Locator> {
   await page.route(/\/articles\/all$/, (route) => route.fulfill(answer(bulk)));
-  await signIn(page, url, 'demo', TASK);
-  await page
-    .getByRole('button', { name: cardNamed(JOB) })
-    .locator('xpath=..')
-    .getByRole('button')
-    .last()
-    .click();
+  await (await signInToJobArrow(page, url, JOB)).click();
   await page.getByRole('button', { name: 'Add material' }).click();
   await page.getByRole('tab', { name: 'All' }).click();
   await page.getByRole('button', { name: /^Kupferrohr weich 1 Typ 0$/ }).waitFor();
@@ -138,13 +133,7 @@ async function openArchive(page: Page, url: string, bulk: string): Promise<Locat
 
 /** Through the execution (one technician, one material) to the summary, as the browser suite goes. */
 async function openSummary(page: Page, url: string): Promise<void> {
-  await signIn(page, url, 'demo', TASK);
-  await page
-    .getByRole('button', { name: cardNamed(JOB) })
-    .locator('xpath=..')
-    .getByRole('button')
-    .last()
-    .click();
+  await (await signInToJobArrow(page, url, JOB)).click();
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   await page
     .getByRole('textbox', { name: 'Add description...' })

@@ -27,7 +27,7 @@ import {
   figure,
   launchBenchBrowser,
   pressToFrame,
-  signIn,
+  signInToJobArrow,
   slowPage,
   slowest,
   takeInteractions,
@@ -203,20 +203,8 @@ async function timedPress(
   return ms;
 }
 
-/** Signs in and waits for the arrow of the job's card on the Home tab. */
-async function signInToJob(page: Page, url: string) {
-  await signIn(page, url, 'demo');
-  const arrow = page
-    .getByRole('button', { name: cardNamed(JOB) })
-    .locator('xpath=..')
-    .getByRole('button')
-    .last();
-  await arrow.waitFor();
-  return arrow;
-}
-
 async function executionAndSummary(page: Page, url: string, figures: Figures): Promise<void> {
-  const arrow = await signInToJob(page, url);
+  const arrow = await signInToJobArrow(page, url, JOB);
   // A job's arrow: the execution with its detail and its four lists.
   figures.execution.push(
     await timedPress(
@@ -260,7 +248,7 @@ async function executionAndSummary(page: Page, url: string, figures: Figures): P
 }
 
 async function archiveAndDetail(page: Page, url: string, figures: Figures, title: string): Promise<void> {
-  await signInToJob(page, url);
+  await signInToJobArrow(page, url, JOB);
   // The Archive tab: the first cards of 1,000 concluded jobs.
   figures.archive.push(
     await timedPress(

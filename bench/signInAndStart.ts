@@ -2,15 +2,21 @@
 // the press on "Sign in" to the first job card with the ERP answering after
 // 150 ms, and, with the CPU slowed four times and a slow 4G link, the cold start
 // to a usable sign-in and the slowest interaction along sign-in, work type and lists.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
 import { assignedJobs } from '../e2e/support/erpApi';
-import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
+import {
+  describeInteraction,
+  launchBenchBrowser,
+  median,
+  slowPage,
+  slowest as slowestOf,
+  takeInteractions,
+} from './support';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 // The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
 const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'web');
 
@@ -99,13 +105,11 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
     const slowest: number[] = [];
     const slowestWhere: string[] = [];
     for (let round = 0; round < 5; round += 1) {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
+      // Its CPU slowed four times and its interactions logged from the start (bench/support.ts).
+      const { page, cdp, close } = await slowPage(browser, { viewport: { width: 420, height: 860 } });
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Network.emulateNetworkConditions', slow4g);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(() => {
         const marks: Record<string, number> = {};
         (window as unknown as { __marks: Record<string, number> }).__marks = marks;
@@ -115,25 +119,6 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
             marks.usable = performance.now();
           }
         }).observe(document, { subtree: true, childList: true });
-        const events: { name: string; duration: number; target: string; interactionId: number }[] = [];
-        (window as unknown as { __events: typeof events }).__events = events;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            target?: Element | null;
-            interactionId?: number;
-          })[]) {
-            const target =
-              entry.target?.closest?.('[aria-label]')?.getAttribute('aria-label') ??
-              entry.target?.tagName ??
-              '';
-            events.push({
-              name: entry.name,
-              duration: entry.duration,
-              target,
-              interactionId: entry.interactionId ?? 0,
-            });
-          }
-        }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
       });
       await page.goto(erp.url, { waitUntil: 'commit' });
       const signIn = page.getByRole('button', { name: 'Sign in' });
@@ -153,25 +138,11 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
       await page.getByRole('button', { name: cardNamed('Kundendienst Heizung & Sanitär') }).click();
       await page.getByText('Assigned jobs', { exact: true }).waitFor();
       await page.waitForTimeout(1000);
-      const events = await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __events: { name: string; duration: number; target: string; interactionId: number }[];
-            }
-          ).__events,
-      );
       // As INP counts them: only entries of an interaction (a hover is none), the longest of each.
-      const inputs = events.filter((e) => e.interactionId > 0);
-      const worst = inputs.reduce((a, b) => (b.duration > a.duration ? b : a), {
-        name: '',
-        duration: 0,
-        target: '',
-        interactionId: 0,
-      });
+      const worst = slowestOf(await takeInteractions(page));
       slowest.push(worst.duration);
-      slowestWhere.push(`${worst.name} on "${worst.target}" ${worst.duration} ms`);
-      await context.close();
+      slowestWhere.push(describeInteraction(worst));
+      await close();
     }
     console.log(
       `Cold start of the shipped web app to a usable sign-in, slow 4G (1.6 Mbit/s, 150 ms) and 4× CPU, served compressed: ` +
@@ -186,7 +157,7 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
 }
 
 export async function benchSignInAndStart(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
+  const browser = await launchBenchBrowser();
   try {
     await signInToFirstCard(browser);
     if (!process.env.BENCH_ONLY_SIGNIN) await coldStartOnPhoneLink(browser);

@@ -5,6 +5,7 @@
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 import { cardNamed } from '../e2e/support/cardName';
+import { HomePage } from '../e2e/support/HomePage';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.mjs';
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -145,6 +146,14 @@ export async function signIn(
   await page.getByLabel('Password', { exact: true }).fill(user);
   await page.getByRole('button', { name: 'Sign in' }).click();
   if (task) await page.getByRole('button', { name: cardNamed(task) }).click();
+}
+
+/** Signs in (the demo user, the first work type) and waits for the arrow of the job's card on the Home tab. */
+export async function signInToJobArrow(page: Page, url: string, job: string): Promise<Locator> {
+  await signIn(page, url, 'demo');
+  const arrow = new HomePage(page).cardArrow(job);
+  await arrow.waitFor();
+  return arrow;
 }
 
 /** Types `text` into `field` a key at a time, as a person does, and gives each keystroke's interaction. */

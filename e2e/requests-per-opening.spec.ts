@@ -2,9 +2,7 @@ import { expect, test, type RecordedRequest } from './fixtures';
 import { ArchivePage } from './support/ArchivePage';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
-import { signInAndOpenJob } from './support/openSummary';
-import type { ExecutionPage } from './support/ExecutionPage';
-import { SummaryPage } from './support/SummaryPage';
+import { concludeWork, signInAndOpenJob } from './support/openSummary';
 
 // What each screen asks for leaves at the press that opens it, side by side, and the
 // screen takes those requests: each is asked for once per opening.
@@ -21,18 +19,6 @@ const PRICES = ['/prices/getdetermineprice', '/prices/employeesprices'];
 const countOf = (requests: RecordedRequest[], paths: string[]) =>
   Object.fromEntries(paths.map((path) => [path, requests.filter((r) => r.path.endsWith(path)).length]));
 const times = (paths: string[], count: number) => Object.fromEntries(paths.map((path) => [path, count]));
-
-/** A working time and a material, then "Conclude job": the summary with both prices. */
-async function concludeWork(page: import('@playwright/test').Page, execution: ExecutionPage) {
-  await execution.addTime(['Thomas Gruber'], [['08:00', '10:30']]);
-  await execution.openMaterials();
-  await execution.chooseArticle('Favorites', 'Kältemittel R32', 0, '0,8');
-  await execution.button('Add and close').click();
-  await execution.conclude.click();
-  const summary = new SummaryPage(page);
-  await summary.expectShown();
-  return summary;
-}
 
 test.describe('requests started at the press', () => {
   test("each opening asks once for the execution's lists, the summary's prices and the archive", async ({

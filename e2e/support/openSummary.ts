@@ -45,6 +45,11 @@ export async function openJob(page: Page): Promise<ExecutionPage> {
 export async function openSummary(page: Page): Promise<SummaryPage> {
   const execution = await openJob(page);
   await execution.description.fill('Zündelektrode getauscht, Kessel läuft.');
+  return concludeWork(page, execution);
+}
+
+/** On the execution: a working time and a material, then "Conclude job": the summary with both prices. */
+export async function concludeWork(page: Page, execution: ExecutionPage): Promise<SummaryPage> {
   await execution.addTime(['Thomas Gruber'], [['08:00', '10:30']]);
   await execution.openMaterials();
   await execution.chooseArticle('Favorites', 'Kältemittel R32', 0, '0,8');
