@@ -13,6 +13,7 @@
 // is idle (`runLaterPartsWhenIdle`).
 import type { AppNavigator as Navigator } from './AppNavigator';
 import { laterScreens } from './laterScreens';
+import { whenIdle } from './loadLaterParts';
 import type * as Sender from '../outbox/sender';
 
 export { IntroSlider } from './IntroSlider';
@@ -32,11 +33,6 @@ export function AppNavigator(props: Parameters<typeof Navigator>[0]) {
 export const installOutboxSender = () => senderModule().installOutboxSender();
 export const startOutbox = () => senderModule().startOutbox();
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 0);
-
 /** Runs the later modules one at a time, each when the page is idle, so that none waits when first needed. */
 export function runLaterPartsWhenIdle(): void {
   const queue: (() => unknown)[] = [
@@ -50,7 +46,7 @@ export function runLaterPartsWhenIdle(): void {
   ];
   const runNext = () => {
     queue.shift()?.();
-    if (queue.length) whenIdle(runNext);
+    if (queue.length) whenIdle(runNext, 2000);
   };
-  whenIdle(runNext);
+  whenIdle(runNext, 2000);
 }

@@ -59,10 +59,15 @@ export function withLaterParts(run: (parts: LaterParts) => void): () => void {
  * idle, so that they are there before "Sign in" is pressed. Yields the undoing.
  */
 export function loadLaterPartsWhenIdle(): () => void {
+  return whenIdle(loadLaterParts, 500);
+}
+
+/** Runs `run` when the page is next idle, or after `timeoutMs` at the latest; yields the undoing. */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(loadLaterParts, { timeout: 500 });
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(loadLaterParts, 0);
+  const id = setTimeout(run, 0);
   return () => clearTimeout(id);
 }
