@@ -7,12 +7,6 @@ describe('navigateAfterFrame in the browser', () => {
     jest.useFakeTimers();
     frames.length = 0;
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    // A message is a task of its own: here a timer of the fake clock.
-    class QueuedChannel {
-      port1 = { onmessage: null as null | (() => void), close: () => undefined };
-      port2 = { postMessage: () => setTimeout(() => this.port1.onmessage?.(), 0) };
-    }
-    jest.spyOn(globalThis, 'MessageChannel').mockImplementation(() => new QueuedChannel() as never);
   });
   afterEach(async () => {
     await jest.runAllTimersAsync();
