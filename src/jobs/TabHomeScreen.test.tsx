@@ -36,11 +36,11 @@ describe('job lists', () => {
   it('say under each empty heading that there are no jobs, once the lists are loaded', async () => {
     canned.answer = { status: 200, body: '{"data":[]}' };
     renderWithProviders(<TabHomeScreen navigation={navigation} route={route} />, { task });
-    expect(await screen.findAllByText('No jobs to display')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('No jobs to display')).toHaveLength(2));
 
     canned.answer = { status: 200, body: oneJob };
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findAllByText('Kessel warten')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('Kessel warten')).toHaveLength(2));
     expect(screen.queryByText('No jobs to display')).toBeNull();
   });
 
@@ -65,7 +65,7 @@ describe('job lists', () => {
       );
     }
     render(<Tabs />);
-    expect(await screen.findAllByText('Kessel warten')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('Kessel warten')).toHaveLength(2));
     expect(listRequests()).toBe(2);
 
     act(() => controls.setLanguage('it'));

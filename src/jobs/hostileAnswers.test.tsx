@@ -90,7 +90,7 @@ describe.each(hostile)('after %s', (_case, answer, notice) => {
   it('the job lists keep their jobs and say what failed', async () => {
     canned.answer = { status: 200, body: jobs };
     renderWithProviders(<TabHomeScreen navigation={navigation} route={route} />, { task });
-    expect(await screen.findAllByText('Kessel warten')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('Kessel warten')).toHaveLength(2));
     canned.answer = answer;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(notice));
