@@ -3,7 +3,7 @@
 // press on the work type to the first cards, the answers' share of it and what
 // the page spends after them; the rows mounted; the cost of a scroll step at
 // the top of the lists and near their end; the End key to the last card.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { startErpServer } from '../demo-erp/src/server';
@@ -92,10 +92,7 @@ async function openLists(
   await taskCard.waitFor();
   // Settle the task list's own work before the press.
   await page.waitForTimeout(500);
-  const shown = await pressToPainted(page, () => taskCard.click(), [
-    'Einsatz 0 Heizung prüfen',
-    'Assigned jobs',
-  ]);
+  const shown = await pressToPainted(page, taskCard, ['Einsatz 0 Heizung prüfen', 'Assigned jobs']);
   const answers = await answersArrived(page);
   const [firstCards, screenShown] = shown.painted;
   const mounted = shown.cards;
@@ -112,7 +109,7 @@ async function openLists(
  */
 async function pressToPainted(
   page: Page,
-  press: () => Promise<unknown>,
+  target: Locator | (() => Promise<unknown>),
   texts: string[],
   timeoutMs?: number,
 ): Promise<{ painted: number[]; cards: number }> {
@@ -145,7 +142,7 @@ async function pressToPainted(
       }
     }).observe({ type: 'element', buffered: false });
   })()`);
-  await pressToFrame(page, press, `Object.keys(window.__painted).length === ${texts.length}`, timeoutMs);
+  await pressToFrame(page, target, `Object.keys(window.__painted).length === ${texts.length}`, timeoutMs);
   return (await page.evaluate(
     `({ painted: ${JSON.stringify(texts)}.map((_, at) => window.__painted[at] - window.__press.start), cards: window.__cardsAtInsert })`,
   )) as { painted: number[]; cards: number };

@@ -15,6 +15,7 @@ import { cardNamed } from '../e2e/support/cardName';
 import { ExecutionPage } from '../e2e/support/ExecutionPage';
 import { articles } from './materialsFilter';
 import {
+  aimAt,
   describeInteraction,
   launchBenchBrowser,
   median,
@@ -194,11 +195,11 @@ async function concludePresses(browser: Browser): Promise<Interaction[]> {
     try {
       await openSummary(page, erp.url);
       await sign(page);
-      const conclude = page.getByRole('button', { name: 'Conclude job' });
+      const conclude = await aimAt(page, page.getByRole('button', { name: 'Conclude job' }));
       await takeInteractions(page);
       presses.push(
         await profiled(cdp, `conclude-${run + 1}`, async () => {
-          await conclude.click();
+          await conclude();
           await page.getByText('Assigned jobs', { exact: true }).waitFor();
           return press(page);
         }),
@@ -223,10 +224,11 @@ async function signInPresses(browser: Browser, url: string): Promise<Interaction
       await typeKeys(page, page.getByRole('textbox', { name: 'Username' }), 'demo');
       const password = page.getByLabel('Password', { exact: true });
       await typeKeys(page, password, 'dem');
+      const pressSignIn = await aimAt(page, button);
       presses.push(
         await profiled(cdp, `sign-in-${run + 1}`, async () => {
           await page.keyboard.press('o');
-          await button.click();
+          await pressSignIn();
           await page.getByRole('button', { name: cardNamed(TASK) }).waitFor();
           return press(page);
         }),

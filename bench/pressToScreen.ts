@@ -12,7 +12,7 @@
 //
 // BENCH_RUNS sets the number of runs (3); BENCH_TIMELINE=1 prints when each
 // request left and was answered; BENCH_WEB_DIR names another web build.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Agent, createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -22,6 +22,7 @@ import { cardNamed } from '../e2e/support/cardName';
 import { archivedJobs } from '../e2e/support/erpApi';
 import { ExecutionPage } from '../e2e/support/ExecutionPage';
 import {
+  aimAt,
   cardShown,
   describeInteraction,
   figure,
@@ -187,14 +188,15 @@ type Figures = {
   presses: Map<string, Interaction[]>;
 };
 
-/** `pressToFrame` that also keeps the press's longest interaction under `what`. */
+/** `pressToFrame` of a control that also keeps the press's longest interaction under `what`. */
 async function timedPress(
   page: Page,
   figures: Figures,
   what: string,
-  press: () => Promise<unknown>,
+  target: Locator,
   readyExpression: string,
 ): Promise<number> {
+  const press = await aimAt(page, target);
   await takeInteractions(page);
   const ms = await pressToFrame(page, press, readyExpression);
   const runs = figures.presses.get(what) ?? [];
@@ -211,7 +213,7 @@ async function executionAndSummary(page: Page, url: string, figures: Figures): P
       page,
       figures,
       'job arrow → execution',
-      () => arrow.click(),
+      arrow,
       ready(`${headingShown(JOB)} && ${cardShown('Conclude job')}`, [
         '/jobs/detail',
         '/employees/mobileServiceActive',
@@ -237,7 +239,7 @@ async function executionAndSummary(page: Page, url: string, figures: Figures): P
       page,
       figures,
       '"Conclude job" → summary',
-      () => execution.conclude.click(),
+      execution.conclude,
       ready(`${buttonWithLine('Used materials')} && ${buttonWithLine('Labor')}`, [
         '/prices/getdetermineprice',
         '/prices/employeesprices',
@@ -255,7 +257,7 @@ async function archiveAndDetail(page: Page, url: string, figures: Figures, title
       page,
       figures,
       'Archive tab',
-      () => page.getByRole('tab', { name: 'Archive' }).click(),
+      page.getByRole('tab', { name: 'Archive' }),
       ready(cardShown(title), ['/jobs/history']),
     ),
   );
@@ -273,9 +275,7 @@ async function archiveAndDetail(page: Page, url: string, figures: Figures, title
       mark.drawnAt = performance.now();
     return ${ready(headingShown(title), needed)};
   })()`;
-  figures.archiveDetail.push(
-    await timedPress(page, figures, 'archive card → its detail', () => card.click(), both),
-  );
+  figures.archiveDetail.push(await timedPress(page, figures, 'archive card → its detail', card, both));
   figures.archiveDetailDrawn.push(
     (await page.evaluate('window.__press.drawnAt - window.__press.start')) as number,
   );
@@ -286,14 +286,14 @@ async function archiveAndDetail(page: Page, url: string, figures: Figures, title
     page,
     figures,
     'Back from the archive detail',
-    () => page.getByRole('button', { name: 'Back', exact: true }).last().click(),
+    page.getByRole('button', { name: 'Back', exact: true }).last(),
     cardShown(title),
   );
   await timedPress(
     page,
     figures,
     'Home tab',
-    () => page.getByRole('tab', { name: 'Home' }).click(),
+    page.getByRole('tab', { name: 'Home' }),
     `Array.from(document.querySelectorAll('[role=button]')).some((el) => el.textContent?.startsWith(${JSON.stringify(JOB)}) && el.checkVisibility())`,
   );
 }

@@ -98,16 +98,36 @@ export const textShown = (text: string) =>
   `Array.from(document.querySelectorAll('div,span')).some((el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(text)})`;
 
 /**
- * Milliseconds from the `pointerdown` (or `keydown`) of `press` to the frame in
- * which `readyExpression` (a page expression) first holds, measured inside the
- * page. The expression is checked once a frame, not on every change.
+ * Aims the mouse at `target` (scrolled into view, hovered, its hover drawn) and
+ * gives the press itself: a bare down and up, as a thumb's. A locator's own
+ * click runs the driver's checks in the page around the press, and that script
+ * would hold the page's thread while the press's work is timed.
+ */
+export async function aimAt(page: Page, target: Locator): Promise<() => Promise<void>> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The control to press is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await nextFrames(page, 2);
+  return async () => {
+    await page.mouse.down();
+    await page.mouse.up();
+  };
+}
+
+/**
+ * Milliseconds from the `pointerdown` (or `keydown`) of `press` (a control, pressed
+ * as `aimAt` does, or any action) to the frame in which `readyExpression` (a page
+ * expression) first holds, measured inside the page. The expression is checked
+ * once a frame, not on every change.
  */
 export async function pressToFrame(
   page: Page,
-  press: () => Promise<unknown>,
+  target: Locator | (() => Promise<unknown>),
   readyExpression: string,
   timeoutMs = 30_000,
 ): Promise<number> {
+  const press = typeof target === 'function' ? target : await aimAt(page, target);
   // Page code goes in as text: functions compiled here would carry the bundler's naming helper.
   await page.evaluate(`(() => {
     const isReady = () => (${readyExpression});

@@ -58,6 +58,13 @@ test.describe('requests started at the press', () => {
       .toEqual({ '/jobs/history': 2 });
     requests = await erp.requests();
     expect(countOf(requests, ['/jobs/detail'])).toEqual({ '/jobs/detail': 1 });
+
+    // An archived job: its detail and its technicians (asked for beside the detail, at the press), once each.
+    await archive.cards.first().click();
+    await expect(page.getByText('Reference Technician', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => countOf(await erp.requests(), ['/jobs/detail', '/employees/mobileServiceActive']))
+      .toEqual({ '/jobs/detail': 2, '/employees/mobileServiceActive': 2 });
   });
 
   test("a started request that fails is the screen's notice, and is asked for again as before", async ({

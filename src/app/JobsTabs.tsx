@@ -2,9 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { startTransition, useContext, useEffect, useState } from 'react';
 
 import { Colors } from './Colors';
+import { whenIdle } from './loadLaterParts';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
@@ -21,7 +23,12 @@ const Tabs = createBottomTabNavigator<JobsTabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ArchiveStack = createNativeStackNavigator<ArchiveStackParamList>();
 
-function HomeTab() {
+/**
+ * The job lists. Once the page is idle the archive's tab is drawn behind them, so that
+ * pressing its tab only shows it: it loads its history when it is first shown, not before.
+ */
+function HomeTab({ navigation }: BottomTabScreenProps<JobsTabParamList, 'Home'>) {
+  useEffect(() => whenIdle(() => startTransition(() => navigation.preload('Archive')), 3000), [navigation]);
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
       <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />

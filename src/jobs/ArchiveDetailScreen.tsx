@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useArchiveDetail } from './useArchiveDetail';
+import type { Apparatus, Company, ConstructionSite, Contact, Employee } from '../api/types';
 import type { StackScreenProps } from '../app/routes';
 import { useMessages } from '../i18n/LanguageContext';
 import {
@@ -25,6 +26,79 @@ type Address = { street?: string | null; zip?: string | number | null; place?: s
 function townLine(address: Address | undefined): string {
   return `${address?.zip ?? ''} ${address?.place ?? ''}`;
 }
+
+// Each block is drawn again only when its own record comes: the records arrive one by one.
+const ClientBlock = memo(function ClientBlock({ label, client }: { label: string; client?: Company }) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Text style={styles.bold}>{client?.description ?? ''}</Text>
+      <Text>{client?.address?.street ?? ''}</Text>
+      <Text>{townLine(client?.address)}</Text>
+    </>
+  );
+});
+
+const ContactBlock = memo(function ContactBlock({ label, contact }: { label: string; contact?: Contact }) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Text style={styles.bold}>{contact?.description ?? ''}</Text>
+      <Text>{contact?.phone ?? ''}</Text>
+      <Text>{contact?.email ?? ''}</Text>
+    </>
+  );
+});
+
+const SiteBlock = memo(function SiteBlock({ label, site }: { label: string; site?: ConstructionSite }) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Text>{`${site?.object_id ?? ''} - ${site?.description ?? ''}`}</Text>
+      <Text>{site?.address?.street ?? ''}</Text>
+      <Text>{townLine(site?.address)}</Text>
+    </>
+  );
+});
+
+const ApparatusBlock = memo(function ApparatusBlock({
+  label,
+  apparatus,
+}: {
+  label: string;
+  apparatus?: Apparatus;
+}) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Text style={styles.apparatus}>{apparatus?.description ?? ''}</Text>
+    </>
+  );
+});
+
+const NoteBlock = memo(function NoteBlock({ label, note }: { label: string; note?: string | null }) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Text>{note ?? ''}</Text>
+    </>
+  );
+});
+
+const TechnicianBlock = memo(function TechnicianBlock({
+  label,
+  technician,
+}: {
+  label: string;
+  technician?: Employee;
+}) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Text>{technician ? `${technician.first_name ?? ''} ${technician.last_name ?? ''}` : ''}</Text>
+    </>
+  );
+});
 
 /** One concluded job, read-only, with what belongs to it; a new request can start from here. */
 export function ArchiveDetailScreen({ navigation, route }: StackScreenProps<'ArchiveDetail'>) {
@@ -58,29 +132,12 @@ export function ArchiveDetailScreen({ navigation, route }: StackScreenProps<'Arc
       </Text>
       <Text>{`nr ${detail?.doc_id ?? ''} / ${detail?.doc_pos_id ?? ''}`}</Text>
 
-      <FieldLabel text={messages.NEW_REQUEST_CLIENT} />
-      <Text style={styles.bold}>{client?.description ?? ''}</Text>
-      <Text>{client?.address?.street ?? ''}</Text>
-      <Text>{townLine(client?.address)}</Text>
-
-      <FieldLabel text={messages.NEW_REQUEST_CONTACT} />
-      <Text style={styles.bold}>{contact?.description ?? ''}</Text>
-      <Text>{contact?.phone ?? ''}</Text>
-      <Text>{contact?.email ?? ''}</Text>
-
-      <FieldLabel text={messages.CANTIERE} />
-      <Text>{`${site?.object_id ?? ''} - ${site?.description ?? ''}`}</Text>
-      <Text>{site?.address?.street ?? ''}</Text>
-      <Text>{townLine(site?.address)}</Text>
-
-      <FieldLabel text={messages.NEW_REQUEST_APPARATUS} />
-      <Text style={styles.apparatus}>{apparatus?.description ?? ''}</Text>
-
-      <FieldLabel text={messages.NEW_REQUEST_NOTE} />
-      <Text>{detail?.description_plain ?? ''}</Text>
-
-      <FieldLabel text={messages.NEW_REQUEST_EMPLOYEE} />
-      <Text>{technician ? `${technician.first_name ?? ''} ${technician.last_name ?? ''}` : ''}</Text>
+      <ClientBlock label={messages.NEW_REQUEST_CLIENT} client={client} />
+      <ContactBlock label={messages.NEW_REQUEST_CONTACT} contact={contact} />
+      <SiteBlock label={messages.CANTIERE} site={site} />
+      <ApparatusBlock label={messages.NEW_REQUEST_APPARATUS} apparatus={apparatus} />
+      <NoteBlock label={messages.NEW_REQUEST_NOTE} note={detail?.description_plain} />
+      <TechnicianBlock label={messages.NEW_REQUEST_EMPLOYEE} technician={technician} />
 
       <View style={styles.action}>
         <Button

@@ -5,6 +5,7 @@ import {
   getEmployees,
   getObjectLots,
 } from '../api/MasterDataApi';
+import { startedOr } from '../api/startedRequests';
 import type { Apparatus, Company, ConstructionSite, Contact, Employee, JobDetail } from '../api/types';
 import { logError } from '../session/log';
 
@@ -70,7 +71,8 @@ export async function loadRelatedRecords(
     [
       'technician',
       isSet(detail.technician)
-        ? async () => lastMatch(await getEmployees(), (employee) => sameId(employee.id, detail.technician))
+        ? async () =>
+            lastMatch(await startedOr(getEmployees)(), (employee) => sameId(employee.id, detail.technician))
         : undefined,
     ],
   ];

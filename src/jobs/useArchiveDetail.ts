@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/JobsApi';
+import { getEmployees } from '../api/MasterDataApi';
 import { startRequest, startedOr } from '../api/startedRequests';
 import type { JobDetail, JobKey } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
@@ -12,9 +13,13 @@ import { logError } from '../session/log';
 /** How long the indicator stays after the first detail has arrived, so that it does not flash. */
 export const INDICATOR_HOLD_MS = 300;
 
-/** Starts the detail of an archived job at the press of its card, for its page to take. */
+/**
+ * Starts the detail of an archived job at the press of its card, for its page to take,
+ * and the technicians beside it: the only block whose request needs nothing of the detail.
+ */
 export function startArchiveDetail(key: JobKey): void {
   startRequest(getDetail, key);
+  startRequest(getEmployees);
 }
 
 /**
