@@ -9,6 +9,7 @@ import { startErpServer } from '../demo-erp/src/server';
 import { cardNamed } from '../e2e/support/cardName';
 import { assignedJobs } from '../e2e/support/erpApi';
 import {
+  aimAt,
   describeInteraction,
   launchBenchBrowser,
   median,
@@ -131,10 +132,11 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
         downloadThroughput: -1,
         uploadThroughput: -1,
       });
+      const pressSignIn = await aimAt(page, signIn);
       await page.getByRole('textbox', { name: 'Username' }).fill('demo');
       await page.getByLabel('Password', { exact: true }).fill('demo');
       // The press follows the last key at once, as a thumb's does.
-      await signIn.click();
+      await pressSignIn();
       await page.getByRole('button', { name: cardNamed('Kundendienst Heizung & Sanitär') }).click();
       await page.getByText('Assigned jobs', { exact: true }).waitFor();
       await page.waitForTimeout(1000);
