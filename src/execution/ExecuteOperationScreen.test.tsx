@@ -141,6 +141,7 @@ describe('the execution screen', () => {
   it('marks an empty description on conclusion and stays; with text it hands the record to the summary', async () => {
     await renderScreen({ detail: { ...detail, title: undefined, description_plain: undefined } });
     expect(screen.queryByText('Kessel zeigt Störung F28')).toBeNull();
+    fireEvent(screen.getByRole('button', { name: 'Conclude job' }), 'pressIn');
     press('Conclude job');
     expect(screen.getByLabelText('Add description...')).toHaveStyle({ borderColor: TravenorColors.red });
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -148,8 +149,12 @@ describe('the execution screen', () => {
     fireEvent.changeText(screen.getByLabelText('Add description...'), 'Zündelektrode getauscht');
     await addMaterial('Favorites', 'Kältemittel R32', '1,5');
     expect(mockMaterialPrices).not.toHaveBeenCalled();
+    // The summary's two prices leave at the touch, for the record it opens with; the press sends them no more.
+    fireEvent(screen.getByRole('button', { name: 'Conclude job' }), 'pressIn');
+    expect(mockMaterialPrices).toHaveBeenCalledTimes(1);
     press('Conclude job');
-    // The summary's two prices leave at the press, for the record it opens with.
+    expect(mockMaterialPrices).toHaveBeenCalledTimes(1);
+    expect(mockEmployeePrices).toHaveBeenCalledTimes(1);
     expect(mockMaterialPrices).toHaveBeenCalledWith({
       customer_id: 101,
       articles: [{ article_id: 'A-2', quantity: 1.5 }],

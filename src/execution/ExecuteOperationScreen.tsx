@@ -81,7 +81,13 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
       if (rest.length === 0) setDeleteMode('none');
     };
   // "Conclude" goes on to the summary once the work is described; nothing is sent from here
-  // but the summary's two price requests, which leave at the press for the summary to take.
+  // but the summary's two price requests, which leave at the touch for the summary to take
+  // (the press asks for the same ones, so they leave once).
+  const canConclude = !!description || AppConfig.skipValidations;
+  const startPrices = () => {
+    if (canConclude && !isNavigationPending())
+      startPriceLists(executionRecord(request, description, times, materials), detail);
+  };
   const conclude = useSubmit({
     problems: description ? {} : { description: 'required' },
     isCheckSkipped: AppConfig.skipValidations,
@@ -171,6 +177,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
       <Button
         title={messages.EXECUTE_CONCLUDE}
         style={[styles.conclude, { backgroundColor: description ? Colors.tint : Colors.grey }]}
+        onPressIn={startPrices}
         onPress={conclude.submit}
       />
 

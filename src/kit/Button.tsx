@@ -12,6 +12,8 @@ export type ButtonProps = {
   type?: number;
   disabled?: boolean;
   onPress?: () => void;
+  /** The touch itself, before a press is sure (a scroll or a slide away may follow): only what is harmless to start early. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /** A Feather icon drawn before the title. */
@@ -35,7 +37,19 @@ export function buttonBackground(type: number | undefined, styleBackground: unkn
   }
 }
 
-export function Button({ title, type, disabled, onPress, style, accessibilityLabel, icon }: ButtonProps) {
+/** react-native-web's Pressable begins a press 50 ms after the touch unless told; phones take no such prop. */
+const atTheTouch = { delayPressIn: 0 } as object;
+
+export function Button({
+  title,
+  type,
+  disabled,
+  onPress,
+  onPressIn,
+  style,
+  accessibilityLabel,
+  icon,
+}: ButtonProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const backgroundColor = buttonBackground(type, flat.backgroundColor);
   return (
@@ -45,6 +59,8 @@ export function Button({ title, type, disabled, onPress, style, accessibilityLab
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
+      onPressIn={onPressIn}
+      {...(onPressIn ? atTheTouch : undefined)}
       style={({ pressed }) => [
         styles.button,
         Layout.defaultComponentsStyles,
