@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,9 @@ import { Colors, type ColorScheme } from '../kit/theme/Colors';
 import { ChangeThemeContext, ThemeContext, deviceColorScheme } from '../kit/theme/ThemeContext';
 import { MasterDataApi } from '../api/MasterDataApi';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
+import { isDeviceOffline } from '../session/isDeviceOffline';
+import { startWithoutSignal } from '../session/session';
+import type { SessionWithoutSignal } from '../session/withoutSignal';
 import { LoginScreen } from '../signin/LoginScreen';
 import { useStore } from '../store/createStore';
 import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
@@ -130,30 +133,60 @@ const appIcon = require('../assets/img/icon.png');
 
 /**
  * The sign-in while nobody is signed in, then the screens after it (which
- * come with the later parts); a sign-out comes back to the sign-in.
+ * come with the later parts); a sign-out comes back to the sign-in. A start
+ * without signal (the device offline at start, or a sign-in without answer,
+ * after a recent sign-in of that user here) opens on the last work type's
+ * job lists instead.
  */
 function Screens({ scheme }: { scheme: ColorScheme }) {
-  const [isSignedIn, setIsSignedIn] = useState(false);
-  const returnToSignIn = useCallback(() => setIsSignedIn(false), []);
-  if (!isSignedIn) {
-    return (
-      <SignIn
-        onSignedIn={() => {
-          setIsSignedIn(true);
-          // What an earlier run could not send goes now that its owner is signed in again.
-          startOutbox();
-        }}
-      />
-    );
-  }
+  const [signedIn, setSignedIn] = useState<'no' | 'yes' | 'withoutSignal'>('no');
+  const changeTask = useContext(ChangeCurrentTaskContext);
+  const returnToSignIn = useCallback(() => setSignedIn('no'), []);
+  const openSignedIn = useCallback(
+    (withoutSignal?: SessionWithoutSignal) => {
+      if (withoutSignal) changeTask(withoutSignal.workType ?? {});
+      setSignedIn(withoutSignal ? 'withoutSignal' : 'yes');
+      // What an earlier run could not send goes once its owner has a token again.
+      startOutbox();
+    },
+    [changeTask],
+  );
+  useEffect(() => {
+    if (signedIn !== 'no') return;
+    // The device's first report of its connection decides: offline, the kept lists open.
+    let isDecided = false;
+    const decide = () => {
+      const isOffline = isDeviceOffline.get();
+      if (isOffline === undefined || isDecided) return;
+      isDecided = true;
+      if (!isOffline) return;
+      startWithoutSignal()
+        .then((started) => started && openSignedIn(started))
+        .catch(() => undefined);
+    };
+    const stop = isDeviceOffline.subscribe(decide);
+    decide();
+    return () => {
+      isDecided = true;
+      stop();
+    };
+  }, [signedIn, openSignedIn]);
+  if (signedIn === 'no') return <SignIn onSignedIn={openSignedIn} />;
   return (
     <ReturnToSignInContext.Provider value={returnToSignIn}>
-      <WithLaterParts>{(parts) => <parts.AppNavigator scheme={scheme} />}</WithLaterParts>
+      <WithLaterParts>
+        {(parts) => (
+          <parts.AppNavigator
+            scheme={scheme}
+            initialRouteName={signedIn === 'withoutSignal' ? 'Jobs' : 'Root'}
+          />
+        )}
+      </WithLaterParts>
     </ReturnToSignInContext.Provider>
   );
 }
 
-function SignIn({ onSignedIn }: { onSignedIn: () => void }) {
+function SignIn({ onSignedIn }: { onSignedIn: (withoutSignal?: SessionWithoutSignal) => void }) {
   // Named as the navigator names its screens, after the route the sign-in had there.
   useEffect(() => showPageTitle('Login'), []);
   return (

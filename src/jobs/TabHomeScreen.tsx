@@ -20,6 +20,9 @@ import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, 
 import { useOutboxEntries } from '../outbox';
 import { useCurrentTask } from './CurrentTaskContext';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
+import { OfflineLine } from './OfflineLine';
+import { sessionWithoutSignal } from '../session/withoutSignal';
+import { useStore } from '../store/createStore';
 
 /** A job card's height in the browser at a phone's width (title, three lines and the date), before one is measured. */
 const jobCardHeight = 126;
@@ -48,6 +51,13 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     shownReloadCount.current = reloadCount;
     load();
   }, [reloadCount, load]);
+  // A start without signal signed in once the link came back: the lists (and what is kept) come anew.
+  const isWithoutSignal = useStore(sessionWithoutSignal) !== undefined;
+  const wasWithoutSignal = useRef(isWithoutSignal);
+  useEffect(() => {
+    if (wasWithoutSignal.current && !isWithoutSignal) load();
+    wasWithoutSignal.current = isWithoutSignal;
+  }, [isWithoutSignal, load]);
   // An upload the ERP has taken leaves the outbox: the lists then show the job as the ERP and the blacklist have it.
   const outboxSize = useRef(outbox.length);
   useEffect(() => {
@@ -136,6 +146,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
                 <Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={loadBoth} />
               }
             />
+            <OfflineLine />
             <LoadingIndicator isVisible={isLoading && !isRefreshing} />
             {failure ? <Notice text={failure} /> : null}
           </View>

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { fetchJobList } from './loadJobList';
+import { keepJobDetails } from './keepJobDetails';
+import { fetchJobList, keptJobListName } from './loadJobList';
 import { mergeJobCaches } from './mergeJobCaches';
 import { showAtOnce } from './showAtOnce';
 import type { JobListItem } from './types';
@@ -37,6 +38,8 @@ export function useJobLists(params: TaskParams | undefined) {
         async () => {
           const jobs = await fetchJobList(isAssignedList, params);
           lastAnswers.current[list] = jobs;
+          // The day's work kept for working without signal: the details of the assigned jobs, in the background.
+          if (isAssignedList) keepJobDetails(jobs, keptJobListName(true, params), params);
           return mergeJobCaches(jobs, isAssignedList, params);
         },
         show,

@@ -17,6 +17,7 @@ import { validateSummary } from './validateSummary';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
+import { isUnanswered } from '../session/session';
 import { DraftNotice } from '../drafts';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
@@ -72,6 +73,9 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   );
   const changeSignature = useCallback((signature: SignatureSaveResult) => change({ signature }), [change]);
 
+  // No answer from the ERP: the prices wait for the link, and every input waits with them in the draft.
+  const isWaitingForPrices = isUnanswered(prices.failure);
+  const hasPrices = materialPrices !== undefined && labourPrices !== undefined;
   const submit = useSubmit({
     problems: validateSummary(inputs),
     isCheckSkipped: AppConfig.skipValidations,
@@ -98,7 +102,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           return errors.ERROR_AMOUNTS_UNREADABLE;
         }
         prices.askForMissing();
-        return errors.ERROR_PRICES_ASKED_AGAIN;
+        return isWaitingForPrices ? messages.PRICES_WHEN_REACHABLE : errors.ERROR_PRICES_ASKED_AGAIN;
       }
       // Hidden, not left, while the upload runs: a failure brings everything back as it was. The
       // press draws that first; the upload, and the lists that follow the outbox, come after.
@@ -116,7 +120,9 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const failureText =
     failure === undefined
       ? undefined
-      : `${prices.failure !== undefined ? errors.ERROR_PRICES_NOT_LOADED : errors.ERROR_TRAVEL_NOT_PRICED} ${errorText(failure, errors)}`;
+      : isWaitingForPrices
+        ? messages.PRICES_WHEN_REACHABLE
+        : `${prices.failure !== undefined ? errors.ERROR_PRICES_NOT_LOADED : errors.ERROR_TRAVEL_NOT_PRICED} ${errorText(failure, errors)}`;
 
   return (
     <Screen backgroundImage="ellipse8" scrollable>
@@ -169,7 +175,10 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         {submit.failure ? <Notice text={submit.failure} /> : null}
         <Button
           title={messages.EXECUTE_CONCLUDE}
-          style={[styles.conclude, { backgroundColor: submit.isComplete ? Colors.tint : Colors.grey }]}
+          style={[
+            styles.conclude,
+            { backgroundColor: submit.isComplete && hasPrices ? Colors.tint : Colors.grey },
+          ]}
           onPress={submit.submit}
         />
       </View>
