@@ -5,7 +5,7 @@ import { isApiError } from '../session/ApiError';
 import { isDeviceOffline } from '../session/isDeviceOffline';
 import { logDebug, logError } from '../session/log';
 import { SessionGlobals } from '../session/SessionGlobals';
-import { storage, type KeptRecord } from '../session/storage';
+import { keptStorage as storage, type KeptRecord } from '../session/keptStorage';
 import { createStore, type ReadableStore } from '../store/createStore';
 
 // The one owner of the data kept for working without signal: the last answer
@@ -75,6 +75,12 @@ export const keptListsAsOf: ReadableStore<number | undefined> = asOf;
 export type KeptOptions = {
   /** Whether this is one of the job lists, whose kept time the lists show. */
   isJobList?: boolean;
+  /**
+   * Whether a request without answer yields the kept answer; else it fails
+   * as it came, and the screen, which says what failed, shows what is kept
+   * itself (the job lists, the tasks).
+   */
+  fallsBackOnFailure?: boolean;
 };
 
 /**
@@ -87,7 +93,7 @@ export async function keptOr<T>(
   name: string,
   reader: Shape<T>,
   request: () => Promise<T>,
-  { isJobList = false }: KeptOptions = {},
+  { isJobList = false, fallsBackOnFailure = true }: KeptOptions = {},
 ): Promise<T> {
   const fromKept = async (failure: unknown): Promise<T> => {
     const kept = await readKept(name, reader);
@@ -106,12 +112,19 @@ export async function keptOr<T>(
   try {
     answer = await request();
   } catch (failure) {
-    if (!isUnanswered(failure)) throw failure;
+    if (!fallsBackOnFailure || !isUnanswered(failure)) throw failure;
     return fromKept(failure);
   }
   if (isJobList) asOf.set(undefined);
   void keepAnswer(name, answer);
   return answer;
+}
+
+/** The kept job list under the name, for a screen that failed to load it; the lists then show its time. */
+export async function readKeptJobList<T>(name: string, reader: Shape<T>): Promise<T | undefined> {
+  const kept = await readKept(name, reader);
+  if (kept) asOf.set(kept.at);
+  return kept?.value;
 }
 
 /** When the record under the name was fetched and since when it has been the same, for the current owner. */

@@ -52,11 +52,17 @@ export const jobListName = (isAssigned: boolean, ...args: ListArgs) =>
   named(isAssigned ? 'assigned' : 'notAssigned', ...args);
 
 export function getAssigned(...args: ListArgs) {
-  return keptOr(jobListName(true, ...args), jobList, () => askAssigned(...args), { isJobList: true });
+  return keptOr(jobListName(true, ...args), jobList, () => askAssigned(...args), {
+    isJobList: true,
+    fallsBackOnFailure: false,
+  });
 }
 
 export function getNotAssigned(...args: ListArgs) {
-  return keptOr(jobListName(false, ...args), jobList, () => askNotAssigned(...args), { isJobList: true });
+  return keptOr(jobListName(false, ...args), jobList, () => askNotAssigned(...args), {
+    isJobList: true,
+    fallsBackOnFailure: false,
+  });
 }
 
 /** The name a job's detail is kept under. */
@@ -104,7 +110,7 @@ const keptTasks = list(
 ) as Shape<unknown> as Shape<Task[]>;
 
 export function getTasks() {
-  return keptOr('tasks', keptTasks, askTasks);
+  return keptOr('tasks', keptTasks, askTasks, { fallsBackOnFailure: false });
 }
 
 export function getObjects() {

@@ -117,6 +117,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                           before they are there shows once they have come. */}
                       {later ? <later.SignInSheet /> : null}
                       {later ? <later.DialogHost /> : null}
+                      {later ? <later.NewVersionNotice /> : null}
                     </View>
                   </KeyboardAvoidingRoot>
                 </ChangeCurrentTaskContext.Provider>

@@ -55,6 +55,20 @@ export async function keepDetailsOf(jobs: JobListEntry[], work: KeepDetailsWork)
   return asked;
 }
 
+let isInstalled = false;
+
+/**
+ * Has the job lists keep the day's work in the background (installed by the
+ * root at start, as every listener that runs for as long as the app does);
+ * yields the undoing.
+ */
+export function installKeepingJobDetails(): () => void {
+  isInstalled = true;
+  return () => {
+    isInstalled = false;
+  };
+}
+
 let running: Promise<void> | undefined;
 let queued: (() => Promise<void>) | undefined;
 
@@ -65,7 +79,7 @@ let queued: (() => Promise<void>) | undefined;
  * a list that loads meanwhile is taken up after it.
  */
 export function keepJobDetails(jobs: JobListEntry[], listName: string, params: TaskParams | undefined): void {
-  if (SessionGlobals.token === '' || isDeviceOffline.get() === true) return;
+  if (!isInstalled || SessionGlobals.token === '' || isDeviceOffline.get() === true) return;
   const owner = keptOwner();
   const run = async () => {
     await dropOldKept();

@@ -6,6 +6,8 @@ import { mergeJobCaches } from './mergeJobCaches';
 import { showAtOnce } from './showAtOnce';
 import type { JobListItem } from './types';
 import { errorText } from '../api/errorText';
+import { readKeptJobList } from '../api/keptAnswers';
+import { jobList } from '../api/schemas';
 import type { JobListEntry } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useLatestRequest } from '../kit';
@@ -45,10 +47,15 @@ export function useJobLists(params: TaskParams | undefined) {
         show,
         async (error, isLatest) => {
           logError(isAssignedList ? 'assigned jobs not loaded' : 'not assigned jobs not loaded', error);
-          // The server's last answer with what this device has added since: a request saved offline shows at once.
-          const cached = await mergeJobCaches(lastAnswers.current[list], isAssignedList, params).catch(
-            () => undefined,
-          );
+          // The server's last answer (in this run, else the kept one) with what this device has added
+          // since: a request saved offline shows at once.
+          const lastAnswer =
+            lastAnswers.current[list].length > 0
+              ? lastAnswers.current[list]
+              : ((await readKeptJobList(keptJobListName(isAssignedList, params), jobList).catch(
+                  () => undefined,
+                )) ?? []);
+          const cached = await mergeJobCaches(lastAnswer, isAssignedList, params).catch(() => undefined);
           if (cached && isLatest()) show(cached);
         },
       );

@@ -158,9 +158,10 @@ export async function signInAgain({ language, mandant }: SignInAgainChoice): Pro
 /**
  * Forgets the session: the token first, so no later request carries it; then
  * the stored credentials and preferences; then the caller returns to the sign-in.
- * Address, mandant, caches and the current task stay as they are.
+ * Address, mandant, caches and the current task stay as they are; what was
+ * kept for working without signal goes (`forgetKept`, the kept data's owner).
  */
-export function signOut(returnToSignIn: () => void): void {
+export function signOut(returnToSignIn: () => void, forgetKept: (owner: string) => Promise<void>): void {
   const owner = keptOwner();
   updateSession({ token: '' });
   noteWithoutSignal(undefined);
@@ -176,7 +177,7 @@ export function signOut(returnToSignIn: () => void): void {
     () => storage.remove(StorageKeys.theme),
     () => storage.remove(StorageKeys.limitMaterialDDT),
     () => storage.remove(StorageKeys.lastSignIn),
-    () => storage.removeKeptOf(owner),
+    () => forgetKept(owner),
   ];
   for (const remove of removals) {
     remove().catch((error) => logError('sign-out: a stored value could not be removed', error));
