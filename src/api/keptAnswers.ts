@@ -38,9 +38,14 @@ function isWithoutToken(): boolean {
   return SessionGlobals.token === '';
 }
 
+/** The writes under way, by key: a read of a record waits for its write. */
+const writes = new Map<string, Promise<void>>();
+
 /** The record kept under the name for the current owner, when it may still be used. */
 export async function readKept<T>(name: string, reader: Shape<T>): Promise<KeptRecord<T> | undefined> {
-  const kept = await storage.readKept(keyOf(keptOwner(), name), reader);
+  const key = keyOf(keptOwner(), name);
+  await writes.get(key);
+  const kept = await storage.readKept(key, reader);
   if (!kept) return undefined;
   if (!isKeptUsable(kept.at)) {
     logDebug(`kept '${name}' is too old (or from a clock that jumped); left out`);
@@ -48,9 +53,6 @@ export async function readKept<T>(name: string, reader: Shape<T>): Promise<KeptR
   }
   return kept;
 }
-
-/** The writes under way, by key: a read of a record's times waits for its write. */
-const writes = new Map<string, Promise<void>>();
 
 /** Keeps an answer for the current owner; a failure is logged and passed over. */
 export function keepAnswer(name: string, value: unknown, at = Date.now()): Promise<void> {
@@ -129,7 +131,6 @@ export async function readKeptJobList<T>(name: string, reader: Shape<T>): Promis
 
 /** When the record under the name was fetched and since when it has been the same, for the current owner. */
 export async function keptTimes(name: string): Promise<{ at: number; since: number } | undefined> {
-  await writes.get(keyOf(keptOwner(), name));
   const kept = await readKept(name, { read: () => undefined });
   return kept && { at: kept.at, since: kept.since };
 }
