@@ -49,7 +49,8 @@ test.describe('working without signal', () => {
     await sheet.expectOpenFor('demo');
     await sheet.signIn('demo');
     await expect(page.getByText(pricesWait)).toHaveCount(0);
-    await expect(page.getByText('Kältemittel R32')).toBeVisible();
+    await expect(summary.category('Used materials')).toContainText(/\d,\d\d €/);
+    await expect(summary.category('Labor')).toContainText(/\d,\d\d €/);
     await summary.conclude.click();
     await home.expectShown();
     await expect.poll(async () => conclusions(await erp.requests()).length).toBe(1);

@@ -18,17 +18,19 @@ export async function keptNames(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits until the background loads have kept every assigned job's detail and its delivery notes. */
+/** Waits until the background loads have kept the assigned jobs' details and delivery notes (no more come). */
 export async function waitForKeptDetails(page: Page, atLeast = 1): Promise<void> {
-  let last = -1;
+  let last = '';
   await expect
     .poll(
       async () => {
         const names = await keptNames(page);
         const details = names.filter((name) => name.startsWith('detail:')).length;
         const notes = names.filter((name) => name.startsWith('ddt:')).length;
-        const isSettled = details >= atLeast && notes >= details && details === last;
-        last = details;
+        // Jobs of the same client, site and apparatus share their delivery notes.
+        const counts = `${details}/${notes}`;
+        const isSettled = details >= atLeast && notes > 0 && counts === last;
+        last = counts;
         return isSettled;
       },
       { timeout: 20_000, intervals: [300] },

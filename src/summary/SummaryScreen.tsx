@@ -115,6 +115,9 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
     },
   });
   const isUploading = submit.isRunning;
+  // A press that found the prices waiting says so until they have come.
+  const submitFailure =
+    hasPrices && submit.failure === messages.PRICES_WHEN_REACHABLE ? undefined : submit.failure;
 
   const failure = prices.failure ?? travel.failure;
   const failureText =
@@ -172,7 +175,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           problem={submit.markOf('signature')}
           onSave={changeSignature}
         />
-        {submit.failure ? <Notice text={submit.failure} /> : null}
+        {submitFailure ? <Notice text={submitFailure} /> : null}
         <Button
           title={messages.EXECUTE_CONCLUDE}
           style={[
