@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -152,14 +152,17 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
     },
     [changeTask],
   );
+  // Only at the app's start: after a sign-out the sign-in stays.
+  const isStarting = useRef(true);
   useEffect(() => {
-    if (signedIn !== 'no') return;
+    if (signedIn !== 'no' || !isStarting.current) return;
     // The device's first report of its connection decides: offline, the kept lists open.
     let isDecided = false;
     const decide = () => {
       const isOffline = isDeviceOffline.get();
       if (isOffline === undefined || isDecided) return;
       isDecided = true;
+      isStarting.current = false;
       if (!isOffline) return;
       startWithoutSignal()
         .then((started) => started && openSignedIn(started))

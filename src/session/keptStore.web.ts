@@ -11,7 +11,8 @@ let opened: Promise<IDBDatabase> | undefined;
 function database(): Promise<IDBDatabase> {
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open('orvel-kept', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName, { keyPath: 'key' });
+    // Rows under their keys given apart (out-of-line), each row holding its key too.
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   }).catch((error: unknown) => {
@@ -55,7 +56,7 @@ export const keptStore: KeptStore = {
     return (await settled((await objects('readonly')).get(key))) as KeptRow | undefined;
   },
   async put(row) {
-    await settled((await objects('readwrite')).put(row));
+    await settled((await objects('readwrite')).put(row, row.key));
   },
   async removeOwner(owner) {
     await sweep((row) => row.owner === owner);
