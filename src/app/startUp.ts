@@ -1,7 +1,6 @@
-import { installKeepingJobDetails } from './keepingJobDetails';
+import { installOfflineWork } from './offlineWork';
 import { installOutboxSender } from './outboxSender';
 import { watchConnectivity } from '../session/isDeviceOffline';
-import { installReturnOfSignal } from '../session/returnOfSignal';
 import { installSessionRenewal } from '../session/sessionRenewal';
 
 /**
@@ -14,13 +13,7 @@ import { installSessionRenewal } from '../session/sessionRenewal';
  * installs any of it by being imported. Yields the undoing, last first.
  */
 export function startUp(): () => void {
-  const undo = [
-    watchConnectivity(),
-    installSessionRenewal(),
-    installOutboxSender(),
-    installReturnOfSignal(),
-    installKeepingJobDetails(),
-  ];
+  const undo = [watchConnectivity(), installSessionRenewal(), installOutboxSender(), installOfflineWork()];
   return () => {
     for (const stop of undo.reverse()) stop();
   };
