@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CashedField } from './CashedField';
@@ -14,10 +14,14 @@ import { usePriceLists } from './usePriceLists';
 import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
 import { validateSummary } from './validateSummary';
+import { jobId, noteWaitingForPrices } from './waitingForPrices';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
+import { isDeviceOffline } from '../session/isDeviceOffline';
 import { isUnanswered } from '../session/session';
+import { sessionWithoutSignal } from '../session/withoutSignal';
+import { useStore } from '../store/createStore';
 import { DraftNotice } from '../drafts';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
@@ -74,8 +78,16 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const changeSignature = useCallback((signature: SignatureSaveResult) => change({ signature }), [change]);
 
   // No answer from the ERP: the prices wait for the link, and every input waits with them in the draft.
-  const isWaitingForPrices = isUnanswered(prices.failure);
+  const isDeviceWithoutSignal = useStore(isDeviceOffline) === true;
+  const isSessionWithoutSignal = useStore(sessionWithoutSignal) !== undefined;
+  const isWaitingForPrices =
+    (isDeviceWithoutSignal || isSessionWithoutSignal) && isUnanswered(prices.failure);
   const hasPrices = materialPrices !== undefined && labourPrices !== undefined;
+  // The job's card says so while its summary waits for the prices.
+  const waitingId = detail ? jobId(detail) : undefined;
+  useEffect(() => {
+    if (waitingId !== undefined) noteWaitingForPrices(waitingId, isWaitingForPrices && !hasPrices);
+  }, [waitingId, isWaitingForPrices, hasPrices]);
   const submit = useSubmit({
     problems: validateSummary(inputs),
     isCheckSkipped: AppConfig.skipValidations,
