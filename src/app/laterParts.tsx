@@ -32,7 +32,7 @@ export function AppNavigator(props: Parameters<typeof Navigator>[0]) {
 }
 
 export const installOutboxSender = () => senderModule().installOutboxSender();
-export { installOfflineWork } from './offlineWork';
+export { installOfflineWork } from './installOfflineWork';
 export const startOutbox = () => senderModule().startOutbox();
 
 /** Runs the later modules one at a time, each when the page is idle, so that none waits when first needed. */
