@@ -9,7 +9,7 @@ import { SummaryPage } from './support/SummaryPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 // The browser build's service worker serves the app's files without a network: these tests allow it.
-test.use({ serviceWorkers: 'allow' });
+test.use({ serviceWorkers: 'allow', keepsInBackground: true });
 
 const offlineLine = /^Offline – as of \d\d:\d\d$/;
 const pricesWait = 'Prices will be asked for when the ERP can be reached';

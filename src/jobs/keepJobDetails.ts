@@ -69,6 +69,18 @@ export function installKeepingJobDetails(): () => void {
   };
 }
 
+/**
+ * Whether the browser suite holds the background keeping back: its tests
+ * count the ERP's requests, so only those of working offline let it run. Only
+ * the suite's build (with the kit gallery) looks; the shipped one never holds.
+ */
+function isHeldBySuite(): boolean {
+  return (
+    process.env.EXPO_PUBLIC_KIT_GALLERY === '1' &&
+    (globalThis as { __suiteHoldsBackgroundKeeping?: boolean }).__suiteHoldsBackgroundKeeping === true
+  );
+}
+
 let running: Promise<void> | undefined;
 let queued: (() => Promise<void>) | undefined;
 
@@ -79,7 +91,8 @@ let queued: (() => Promise<void>) | undefined;
  * a list that loads meanwhile is taken up after it.
  */
 export function keepJobDetails(jobs: JobListEntry[], listName: string, params: TaskParams | undefined): void {
-  if (!isInstalled || SessionGlobals.token === '' || isDeviceOffline.get() === true) return;
+  if (!isInstalled || isHeldBySuite() || SessionGlobals.token === '' || isDeviceOffline.get() === true)
+    return;
   const owner = keptOwner();
   const run = async () => {
     await dropOldKept();
