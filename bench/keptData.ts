@@ -109,37 +109,57 @@ export async function benchKeptData(): Promise<void> {
     );
 
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The stand-in answers go first: with routes in place Chromium's offline emulation leaves navigator.onLine true.
+    await page.unrouteAll();
+    await context.setOffline(true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const look = () => {
-        const text = document.body?.textContent ?? '';
-        if (text.includes('Offline –') && text.includes('Einsatz 0 Heizung prüfen')) {
-          (window as unknown as { __keptShown: number }).__keptShown = performance.now();
-          return;
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+    // Offline through this session too: a page with a session of its own otherwise reloads online.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
     });
-    await context.setOffline(true);
+    // As text: tsx would name a function given here, with a helper the page does not have.
+    await page.addInitScript({
+      content: `(() => {
+        const look = () => {
+          const text = document.body ? document.body.textContent || '' : '';
+          if (text.includes('Offline –') && text.includes('Einsatz 0 Heizung prüfen')) {
+            window.__keptShown = performance.now();
+            return;
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })();`,
+    });
     const fromStart: number[] = [];
     const afterScripts: number[] = [];
+    const afterLaterChunk: number[] = [];
     for (let round = 0; round < 3; round += 1) {
       await page.reload();
       await page.waitForFunction(() => (window as unknown as { __keptShown?: number }).__keptShown, null, {
         timeout: 30_000,
       });
-      const [shown, scriptsRun] = await page.evaluate(() => [
+      const [shown, scriptsRun, laterChunkCame] = await page.evaluate(() => [
         (window as unknown as { __keptShown: number }).__keptShown,
         (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
           .domContentLoadedEventEnd,
+        (
+          performance.getEntriesByType('resource').find((entry) => entry.name.includes('laterParts')) as
+            PerformanceResourceTiming | undefined
+        )?.responseEnd ?? 0,
       ]);
       fromStart.push(shown);
       afterScripts.push(shown - scriptsRun);
+      afterLaterChunk.push(shown - laterChunkCame);
     }
     console.log(
-      `Start without signal at 4× CPU, reload offline to the kept lists on screen: median ${median(fromStart).toFixed(0)} ms from the page's start, ${median(afterScripts).toFixed(0)} ms after its scripts have run (goal: under 300 ms after the JS has run; 3 rounds)`,
+      `Start without signal at 4× CPU, reload offline to the kept lists on screen: median ${median(fromStart).toFixed(0)} ms from the page's start, ${median(afterScripts).toFixed(0)} ms after the page's own scripts have run, ${median(afterLaterChunk).toFixed(0)} ms after the later chunk has come (goal: under 300 ms after the JS has run; 3 rounds)`,
     );
     await context.close();
   } finally {

@@ -57,7 +57,8 @@ if (process.env.EXPO_PUBLIC_SERVICE_WORKER !== 'off') {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  if (!process.env.CI) console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+  if (!process.env.CI)
+    console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }
 
 const compressible = /\.(html|js|css|json|ttf|ico|svg|map)$/;
