@@ -248,7 +248,8 @@ export async function startWithoutSignal(typed?: {
   username: string;
   address: string;
 }): Promise<SessionWithoutSignal | undefined> {
-  const last = await storage.read(StorageKeys.lastSignIn);
+  // Under the note's lock: a sign-in still being noted is read as noted.
+  const last = await storage.withLock(StorageKeys.lastSignIn, () => storage.read(StorageKeys.lastSignIn));
   if (!mayStartWithoutSignal(last, Date.now(), typed)) return undefined;
   updateSession({ baseUrl: last.address, username: last.username, mandantId: last.mandantId, token: '' });
   const started = { username: last.username, workType: last.workType };
