@@ -11,15 +11,17 @@ const onlyTheOwnerOfEachRecordKind = {
     "MemberExpression[object.name='StorageKeys'][property.name=/^(pending|blacklist|outbox)$/]",
     "CallExpression[callee.object.name='storage'] > Literal[value=/^(pending|blacklist|outbox)$/]",
     'ImportSpecifier[imported.name=/^(outboxBodyKey|draftStorageKey)$/]',
+    "MemberExpression[object.name='storage'][property.name=/^(readKept|writeKept|removeKeptOutside)$/]",
   ].join(', '),
   message:
-    "A cached record kind has one owner: 'pending' and 'blacklist' src/jobCaches, the outbox src/outbox/outboxStore.ts, the drafts src/drafts/draftStore.ts.",
+    "A cached record kind has one owner: 'pending' and 'blacklist' src/jobCaches, the outbox src/outbox/outboxStore.ts, the drafts src/drafts/draftStore.ts, the data kept for working without signal src/api/keptAnswers.ts.",
 };
 const recordKindOwners = [
   'src/jobCaches/**',
   'src/outbox/outboxStore.ts',
   'src/drafts/draftStore.ts',
   'src/drafts/draftKey.ts',
+  'src/api/keptAnswers.ts',
 ];
 const onlyTheSessionOperations = {
   selector: "ImportSpecifier[imported.name='updateSession']",

@@ -48,3 +48,6 @@ jest.mock('react-native-modal', () => {
   }
   return { __esModule: true, default: Modal };
 });
+
+// The kept data's own store (SQLite on phones), kept in memory.
+jest.mock('./src/session/keptStore', () => require('./src/test-support/memoryKeptStore'));

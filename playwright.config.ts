@@ -18,6 +18,9 @@ export default defineConfig({
     viewport: { width: 420, height: 860 },
     launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
     trace: 'off',
+    // The build's service worker would serve the page's files from its cache after the first load;
+    // the suite's tests want each load fresh. Only the tests of working offline allow it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
 });

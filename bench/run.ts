@@ -3,7 +3,8 @@
 // against the web build and the demo ERP, the number of rows a 20,000-entry
 // list mounts; the Home tab's job lists at 4× CPU (jobLists.ts); the materials
 // popup's filter over 20,000 articles, and typing and pressing at 4× CPU
-// (keystrokes.ts); a press to the screen it opens (pressToScreen.ts).
+// (keystrokes.ts); a press to the screen it opens (pressToScreen.ts); the data kept for
+// working without signal and the start without signal at 4× CPU (keptData.ts).
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -14,6 +15,7 @@ import { manyJobs } from '../e2e/support/longJobLists';
 import { applyBlacklist } from '../src/jobs/applyBlacklist';
 import { applyPending } from '../src/jobs/applyPending';
 import { benchJobLists } from './jobLists';
+import { benchKeptData } from './keptData';
 import { benchKeystrokes } from './keystrokes';
 import { benchMaterialsFilter } from './materialsFilter';
 import { benchOutboxSize } from './outboxSize';
@@ -158,6 +160,7 @@ async function main(): Promise<void> {
   await benchSignInAndStart();
   await benchOutboxSize();
   await benchPressToScreen();
+  await benchKeptData();
 }
 
 main().catch((error) => {

@@ -13,7 +13,7 @@ export type { RecordedRequest };
 export type DemoErp = TestRoutesClient & { url: string };
 
 type WorkerFixtures = { erpServer: { url: string; close: () => Promise<void> } };
-type TestFixtures = { erp: DemoErp };
+type TestFixtures = { erp: DemoErp; keepsInBackground: boolean };
 
 /**
  * Every worker serves the web export with its own demo ERP (recording on), and
@@ -43,6 +43,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   erpServer: erpServerFixture({}),
   baseURL: async ({ erpServer }, use) => {
     await use(erpServer.url);
+  },
+  // The app keeps the day's jobs in the background after the lists load; that would add to the
+  // requests the tests count, so only the tests of working offline let it run.
+  keepsInBackground: [false, { option: true }],
+  context: async ({ context, keepsInBackground }, use) => {
+    if (!keepsInBackground) {
+      await context.addInitScript(() => {
+        (globalThis as { __suiteHoldsBackgroundKeeping?: boolean }).__suiteHoldsBackgroundKeeping = true;
+      });
+    }
+    await use(context);
   },
   erp: [
     async ({ erpServer }, use) => {

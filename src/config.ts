@@ -22,6 +22,12 @@ export const AppConfig = {
    * Phones always send it, and so does the browser to the page's own origin.
    */
   idempotencyKeyOnWeb: ['1', 'true'].includes(process.env.EXPO_PUBLIC_IDEMPOTENCY_KEY_ON_WEB ?? ''),
+  /** How old a sign-in on this device may be for the app to start without signal on its kept lists. */
+  offlineSignInMaxAgeHours: 24,
+  /** Kept data older than this is dropped. */
+  keptDataMaxAgeDays: 7,
+  /** How many job details are fetched at a time in the background after the lists have loaded. */
+  keptDetailsAtOnce: 3,
   /** The web map page opened in the browser, given the coordinates as `q`. */
   webMapUrl: 'https://www.google.com/maps/',
 } as const;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -296,6 +296,28 @@ describe('web build', () => {
         const answer = await send(`${server.url}${path}`);
         assert.equal(answer.status, 404, path);
         assert.equal(typeof answer.body.message, 'string');
+      }
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the service worker and the page are revalidated; hashed files are cached for good', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-erp-web-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    mkdirSync(join(dir, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'index-abc.js'), 'console.log(1)');
+    const server = await startServer({ staticDir: dir });
+    try {
+      for (const [path, caching] of [
+        ['/sw.js', 'no-cache'],
+        ['/index.html', 'no-cache'],
+        ['/_expo/static/js/index-abc.js', 'public, max-age=31536000, immutable'],
+      ] as const) {
+        const answer = await rawGet(server.port, path, 'identity');
+        assert.equal(answer.headers['cache-control'], caching, path);
       }
     } finally {
       await server.close();

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,9 @@ import { Colors, type ColorScheme } from '../kit/theme/Colors';
 import { ChangeThemeContext, ThemeContext, deviceColorScheme } from '../kit/theme/ThemeContext';
 import { MasterDataApi } from '../api/MasterDataApi';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
+import { isDeviceOffline } from '../session/isDeviceOffline';
+import { startWithoutSignal } from '../session/session';
+import type { SessionWithoutSignal } from '../session/withoutSignal';
 import { LoginScreen } from '../signin/LoginScreen';
 import { useStore } from '../store/createStore';
 import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
@@ -114,6 +117,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                           before they are there shows once they have come. */}
                       {later ? <later.SignInSheet /> : null}
                       {later ? <later.DialogHost /> : null}
+                      {later ? <later.NewVersionNotice /> : null}
                     </View>
                   </KeyboardAvoidingRoot>
                 </ChangeCurrentTaskContext.Provider>
@@ -130,30 +134,63 @@ const appIcon = require('../assets/img/icon.png');
 
 /**
  * The sign-in while nobody is signed in, then the screens after it (which
- * come with the later parts); a sign-out comes back to the sign-in.
+ * come with the later parts); a sign-out comes back to the sign-in. A start
+ * without signal (the device offline at start, or a sign-in without answer,
+ * after a recent sign-in of that user here) opens on the last work type's
+ * job lists instead.
  */
 function Screens({ scheme }: { scheme: ColorScheme }) {
-  const [isSignedIn, setIsSignedIn] = useState(false);
-  const returnToSignIn = useCallback(() => setIsSignedIn(false), []);
-  if (!isSignedIn) {
-    return (
-      <SignIn
-        onSignedIn={() => {
-          setIsSignedIn(true);
-          // What an earlier run could not send goes now that its owner is signed in again.
-          startOutbox();
-        }}
-      />
-    );
-  }
+  const [signedIn, setSignedIn] = useState<'no' | 'yes' | 'withoutSignal'>('no');
+  const changeTask = useContext(ChangeCurrentTaskContext);
+  const returnToSignIn = useCallback(() => setSignedIn('no'), []);
+  const openSignedIn = useCallback(
+    (withoutSignal?: SessionWithoutSignal) => {
+      if (withoutSignal) changeTask(withoutSignal.workType ?? {});
+      setSignedIn(withoutSignal ? 'withoutSignal' : 'yes');
+      // What an earlier run could not send goes once its owner has a token again.
+      startOutbox();
+    },
+    [changeTask],
+  );
+  // Only at the app's start: after a sign-out the sign-in stays.
+  const isStarting = useRef(true);
+  useEffect(() => {
+    if (signedIn !== 'no' || !isStarting.current) return;
+    // The device's first report of its connection decides: offline, the kept lists open.
+    let isDecided = false;
+    const decide = () => {
+      const isOffline = isDeviceOffline.get();
+      if (isOffline === undefined || isDecided) return;
+      isDecided = true;
+      isStarting.current = false;
+      if (!isOffline) return;
+      startWithoutSignal()
+        .then((started) => started && openSignedIn(started))
+        .catch(() => undefined);
+    };
+    const stop = isDeviceOffline.subscribe(decide);
+    decide();
+    return () => {
+      isDecided = true;
+      stop();
+    };
+  }, [signedIn, openSignedIn]);
+  if (signedIn === 'no') return <SignIn onSignedIn={openSignedIn} />;
   return (
     <ReturnToSignInContext.Provider value={returnToSignIn}>
-      <WithLaterParts>{(parts) => <parts.AppNavigator scheme={scheme} />}</WithLaterParts>
+      <WithLaterParts>
+        {(parts) => (
+          <parts.AppNavigator
+            scheme={scheme}
+            initialRouteName={signedIn === 'withoutSignal' ? 'Jobs' : 'Root'}
+          />
+        )}
+      </WithLaterParts>
     </ReturnToSignInContext.Provider>
   );
 }
 
-function SignIn({ onSignedIn }: { onSignedIn: () => void }) {
+function SignIn({ onSignedIn }: { onSignedIn: (withoutSignal?: SessionWithoutSignal) => void }) {
   // Named as the navigator names its screens, after the route the sign-in had there.
   useEffect(() => showPageTitle('Login'), []);
   return (

@@ -13,10 +13,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * each screen's module is run when first drawn, or before, a screen at a time,
  * while the page is idle (`laterScreens.ts`).
  */
-export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
+export function AppNavigator({
+  scheme,
+  initialRouteName = 'Root',
+}: {
+  scheme: ColorScheme;
+  /** 'Jobs' when the app starts without signal on the kept lists. */
+  initialRouteName?: 'Root' | 'Jobs';
+}) {
   return (
     <NavigationContainer theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="NewRequest" getComponent={laterScreens.NewRequest} />
         <Stack.Screen name="ExecuteOperation" getComponent={laterScreens.ExecuteOperation} />
         <Stack.Screen name="Summary" getComponent={laterScreens.Summary} />

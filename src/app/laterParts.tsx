@@ -19,6 +19,7 @@ import type * as Sender from '../outbox/sender';
 export { IntroSlider } from './IntroSlider';
 export { introSlides } from './introSlides';
 export { SignInSheet } from './SignInSheet';
+export { NewVersionNotice } from './NewVersionNotice';
 export { DialogHost } from '../kit/DialogHost';
 export { getLanguageJSON } from '../i18n/getLanguageJSON';
 
@@ -31,6 +32,7 @@ export function AppNavigator(props: Parameters<typeof Navigator>[0]) {
 }
 
 export const installOutboxSender = () => senderModule().installOutboxSender();
+export { installOfflineWork } from './installOfflineWork';
 export const startOutbox = () => senderModule().startOutbox();
 
 /** Runs the later modules one at a time, each when the page is idle, so that none waits when first needed. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { JobTypeId } from './types';
 import { errorText } from '../api/errorText';
-import { getTypes } from '../api/JobsApi';
+import { getTypes } from '../api/keptApi';
 import type { JobType } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';

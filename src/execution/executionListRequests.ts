@@ -1,6 +1,12 @@
 import { executionDefaults, type ExecutionDefaults } from './executionRecord';
-import { getArticles, getDDTArticles, getFavoriteArticles } from '../api/ArticlesApi';
-import { getEmployees } from '../api/MasterDataApi';
+import {
+  getArticles,
+  getDDTArticles,
+  getEmployees,
+  getFavoriteArticles,
+  getTimeSlots,
+  getTypes,
+} from '../api/keptApi';
 import { startRequest, startedOr } from '../api/startedRequests';
 import type { Article, Employee, JobDetail } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
@@ -53,4 +59,23 @@ export function startExecutionLists(params: TaskParams | undefined, detail?: Job
   startRequest(getFavoriteArticles);
   startRequest(getArticles);
   if (detail) startRequest(getDDTArticles, ...ddtArguments(params, executionDefaults(detail).articleIds));
+}
+
+/** Asks for the lists every job's execution shares, so that they are kept for working without signal. */
+export function keepSharedExecutionLists(): Promise<unknown> {
+  return Promise.allSettled([
+    getEmployees(),
+    getFavoriteArticles(),
+    getArticles(),
+    getTypes(),
+    getTimeSlots(),
+  ]);
+}
+
+/** Asks for a job's delivery-note articles, so that they are kept beside its detail. */
+export function keepDeliveryNoteArticles(
+  params: TaskParams | undefined,
+  detail: JobDetail,
+): Promise<unknown> {
+  return getDDTArticles(...ddtArguments(params, executionDefaults(detail).articleIds));
 }

@@ -10,6 +10,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { applyOutbox } from './applyOutbox';
 import { useJobLists } from './useJobLists';
 import { useOpenJob } from './useOpenJob';
+import { useReloadWhenSignalReturns } from './useReloadWhenSignalReturns';
 import { APP_TITLE } from './TaskSelectionScreen';
 import type { JobListItem, MarkedJob } from './types';
 import type { JobKey } from '../api/types';
@@ -20,6 +21,9 @@ import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, 
 import { useOutboxEntries } from '../outbox';
 import { useCurrentTask } from './CurrentTaskContext';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
+import { OfflineLine } from './OfflineLine';
+import { useStore } from '../store/createStore';
+import { jobId, jobsWaitingForPrices, loadWaitingForPrices } from '../summary/waitingForPrices';
 
 /** A job card's height in the browser at a phone's width (title, three lines and the date), before one is measured. */
 const jobCardHeight = 126;
@@ -41,6 +45,8 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   }, [load]);
 
   useFocusEffect(loadBoth);
+  useEffect(() => void loadWaitingForPrices(), []);
+  const waitingForPrices = useStore(jobsWaitingForPrices);
   const reloadCount = useJobListsReloadCount();
   const shownReloadCount = useRef(reloadCount);
   useEffect(() => {
@@ -48,6 +54,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     shownReloadCount.current = reloadCount;
     load();
   }, [reloadCount, load]);
+  useReloadWhenSignalReturns(load);
   // An upload the ERP has taken leaves the outbox: the lists then show the job as the ERP and the blacklist have it.
   const outboxSize = useRef(outbox.length);
   useEffect(() => {
@@ -97,6 +104,9 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
       <JobListCard
         item={item}
         a11y={a11y}
+        waitingText={
+          'doc_id' in item && waitingForPrices.has(jobId(item)) ? messages.WAITING_FOR_PRICES : undefined
+        }
         openJob={openJob}
         startOpening={startOpening}
         openRequest={(requestParams) =>
@@ -104,7 +114,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
         }
       />
     ),
-    [a11y, openJob, startOpening, navigation],
+    [a11y, openJob, startOpening, navigation, waitingForPrices, messages],
   );
 
   return (
@@ -136,6 +146,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
                 <Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={loadBoth} />
               }
             />
+            <OfflineLine />
             <LoadingIndicator isVisible={isLoading && !isRefreshing} />
             {failure ? <Notice text={failure} /> : null}
           </View>
@@ -173,10 +184,12 @@ type JobListCardProps = {
   /** At the touch of the arrow: the requests of the job's screen start. */
   startOpening: (item: MarkedJob) => void;
   openRequest: (requestParams: JobKey) => void;
+  /** Said on the card while the job's summary waits for its prices. */
+  waitingText?: string;
 };
 
 /** A job's card in the lists: the card opens the request, its arrow the job; the arrow's name tells where its upload stands. */
-function JobListCard({ item, a11y, openJob, startOpening, openRequest }: JobListCardProps) {
+function JobListCard({ item, a11y, openJob, startOpening, openRequest, waitingText }: JobListCardProps) {
   const arrowLabels = {
     pending: a11y.PENDING_JOB,
     blacklisted: a11y.CONCLUDED_JOB,
@@ -214,7 +227,7 @@ function JobListCard({ item, a11y, openJob, startOpening, openRequest }: JobList
       arrowLabel={label}
       statusText={
         !isUploadShown
-          ? undefined
+          ? waitingText
           : item.status === 'refused' && item.outboxMessage
             ? `${label}: ${item.outboxMessage}`
             : label

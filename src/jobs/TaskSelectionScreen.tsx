@@ -6,7 +6,7 @@ import { JobCard } from './JobCard';
 import { prefetchJobLists } from './loadJobList';
 import { ScreenHeader } from './ScreenHeader';
 import { errorText } from '../api/errorText';
-import { getTasks } from '../api/MasterDataApi';
+import { getTasks } from '../api/keptApi';
 import type { Task } from '../api/types';
 import { ReturnToSignInContext } from '../app/ReturnToSignInContext';
 import type { StackScreenProps } from '../app/routes';
@@ -27,6 +27,7 @@ import {
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
+import { rememberWorkType } from '../session/session';
 import { SettingsSheet } from '../settings';
 
 export const APP_TITLE = 'Orvel Mobile Service';
@@ -58,6 +59,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const showTask = useCallback(
     (task: Task) => {
       changeTask(task);
+      void rememberWorkType({ description: task.description, params: task.params, single: task.single });
       // Back to the tabs when they are on the stack already, else pushed.
       navigation.navigate('Jobs', undefined, { pop: true });
     },

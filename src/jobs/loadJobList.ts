@@ -1,6 +1,6 @@
 import { mergeJobCaches } from './mergeJobCaches';
 import type { JobListItem } from './types';
-import { getAssigned, getNotAssigned } from '../api/JobsApi';
+import { getAssigned, getNotAssigned, jobListName } from '../api/keptApi';
 import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 
@@ -16,14 +16,22 @@ const prefetchFreshMs = 10_000;
 
 let prefetched: ServerLists | undefined;
 
-function askServer(isAssignedList: boolean, params: TaskParams | undefined): Promise<JobListEntry[]> {
-  const args = [
+const listArgs = (params: TaskParams | undefined) =>
+  [
     params?.SERIALNR_DEPLOYMENT_REQUEST,
     new Date().getFullYear(),
     params?.KIND_OF_DEPLOYMENT_REQUEST,
     params?.ARTICLEID_DEPLOYMENT,
   ] as const;
+
+function askServer(isAssignedList: boolean, params: TaskParams | undefined): Promise<JobListEntry[]> {
+  const args = listArgs(params);
   return isAssignedList ? getAssigned(...args) : getNotAssigned(...args);
+}
+
+/** The name the task's list is kept under (see `keptApi.ts`). */
+export function keptJobListName(isAssignedList: boolean, params: TaskParams | undefined): string {
+  return jobListName(isAssignedList, ...listArgs(params));
 }
 
 /**

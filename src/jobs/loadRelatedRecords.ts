@@ -1,10 +1,4 @@
-import {
-  getCompany,
-  getCompanyObjects,
-  getContacts,
-  getEmployees,
-  getObjectLots,
-} from '../api/MasterDataApi';
+import { getCompany, getCompanyObjects, getContacts, getEmployees, getObjectLots } from '../api/keptApi';
 import { startedOr } from '../api/startedRequests';
 import type { Apparatus, Company, ConstructionSite, Contact, Employee, JobDetail } from '../api/types';
 import { logError } from '../session/log';

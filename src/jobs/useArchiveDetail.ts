@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/JobsApi';
-import { getEmployees } from '../api/MasterDataApi';
+import { getEmployees } from '../api/keptApi';
 import { startRequest, startedOr } from '../api/startedRequests';
 import type { JobDetail, JobKey } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';

@@ -1,10 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { fetchJobList } from './loadJobList';
+import { keepJobDetails } from './keepJobDetails';
+import { fetchJobList, keptJobListName } from './loadJobList';
 import { mergeJobCaches } from './mergeJobCaches';
 import { showAtOnce } from './showAtOnce';
 import type { JobListItem } from './types';
 import { errorText } from '../api/errorText';
+import { readKeptJobList } from '../api/keptAnswers';
+import { jobList } from '../api/schemas';
 import type { JobListEntry } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useLatestRequest } from '../kit';
@@ -37,15 +40,22 @@ export function useJobLists(params: TaskParams | undefined) {
         async () => {
           const jobs = await fetchJobList(isAssignedList, params);
           lastAnswers.current[list] = jobs;
+          // The day's work kept for working without signal: the details of the assigned jobs, in the background.
+          if (isAssignedList) keepJobDetails(jobs, keptJobListName(true, params), params);
           return mergeJobCaches(jobs, isAssignedList, params);
         },
         show,
         async (error, isLatest) => {
           logError(isAssignedList ? 'assigned jobs not loaded' : 'not assigned jobs not loaded', error);
-          // The server's last answer with what this device has added since: a request saved offline shows at once.
-          const cached = await mergeJobCaches(lastAnswers.current[list], isAssignedList, params).catch(
-            () => undefined,
-          );
+          // The server's last answer (in this run, else the kept one) with what this device has added
+          // since: a request saved offline shows at once.
+          const lastAnswer =
+            lastAnswers.current[list].length > 0
+              ? lastAnswers.current[list]
+              : ((await readKeptJobList(keptJobListName(isAssignedList, params), jobList).catch(
+                  () => undefined,
+                )) ?? []);
+          const cached = await mergeJobCaches(lastAnswer, isAssignedList, params).catch(() => undefined);
           if (cached && isLatest()) show(cached);
         },
       );

@@ -4,7 +4,7 @@ import { useCurrentTask } from './CurrentTaskContext';
 import { jobKeyOf } from './jobKeyOf';
 import type { MarkedJob } from './types';
 import { errorText } from '../api/errorText';
-import { getDetail } from '../api/JobsApi';
+import { getDetail } from '../api/keptApi';
 import { letStartedRequestsLeave, startRequest, takeStarted } from '../api/startedRequests';
 import type { JobDetail } from '../api/types';
 import { startExecutionLists } from '../execution/executionListRequests';

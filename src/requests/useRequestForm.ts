@@ -10,16 +10,18 @@ import {
 } from './requestPayloads';
 import { useRequestTexts } from './requestTexts';
 import { errorText } from '../api/errorText';
-import { getDetail, getTimeSlots, getTypes } from '../api/JobsApi';
 import {
   getCompanies,
   getCompany,
   getCompanyObjects,
   getContacts,
+  getDetail,
   getEmployees,
   getObjectLots,
   getObjects,
-} from '../api/MasterDataApi';
+  getTimeSlots,
+  getTypes,
+} from '../api/keptApi';
 import type {
   Apparatus,
   Company,

@@ -4,8 +4,13 @@ import { SessionGlobals, updateSession } from './SessionGlobals';
 import { dismissSignInPrompt } from './sessionRenewal';
 import { storage, StorageError } from './storage';
 import { StorageKeys } from './storageKeys';
+import { isApiError } from './ApiError';
+import type { KeptWorkType, LastSignIn } from './storedRecords';
+import { keptOwner } from '../api/keptOwner';
 import { login } from '../api/login';
 import { forgetPrefetchedTasks, getMandants, getUserInfo, prefetchTasks } from '../api/MasterDataApi';
+import { AppConfig } from '../config';
+import { noteWithoutSignal, sessionWithoutSignal, type SessionWithoutSignal } from './withoutSignal';
 
 // The session operations: sign in, sign in again with another language or
 // mandant, sign out. They are the only writers of the session record besides
@@ -120,6 +125,7 @@ export async function signIn(credentials: Credentials, options: SignInOptions): 
   ]);
   credentialsStored.catch(() => undefined);
   if (options.getMandants) await restoreMandant(credentials, await storedMandant, signInRequest);
+  rememberSignIn();
   prefetchTasks();
   if (options.getUserInfo) trackUserInfo(storeUserInfo());
   await credentialsStored;
@@ -152,10 +158,13 @@ export async function signInAgain({ language, mandant }: SignInAgainChoice): Pro
 /**
  * Forgets the session: the token first, so no later request carries it; then
  * the stored credentials and preferences; then the caller returns to the sign-in.
- * Address, mandant, caches and the current task stay as they are.
+ * Address, mandant, caches and the current task stay as they are; what was
+ * kept for working without signal goes (`forgetKept`, the kept data's owner).
  */
-export function signOut(returnToSignIn: () => void): void {
+export function signOut(returnToSignIn: () => void, forgetKept: (owner: string) => Promise<void>): void {
+  const owner = keptOwner();
   updateSession({ token: '' });
+  noteWithoutSignal(undefined);
   dismissSignInPrompt();
   forgetPrefetchedTasks();
   forgetSecrets();
@@ -167,6 +176,8 @@ export function signOut(returnToSignIn: () => void): void {
     () => storage.remove(StorageKeys.limit),
     () => storage.remove(StorageKeys.theme),
     () => storage.remove(StorageKeys.limitMaterialDDT),
+    () => storage.remove(StorageKeys.lastSignIn),
+    () => forgetKept(owner),
   ];
   for (const remove of removals) {
     remove().catch((error) => logError('sign-out: a stored value could not be removed', error));
@@ -177,4 +188,83 @@ export function signOut(returnToSignIn: () => void): void {
 /** The sign-in screen's own time-out, when it gives one. */
 export function setSignInTimeout(timeoutInMs: number): void {
   updateSession({ requestTimeOut: timeoutInMs });
+}
+
+/** Notes the sign-in that just succeeded, keeping the work type of an earlier one of the same user and ERP. */
+function rememberSignIn(): void {
+  noteWithoutSignal(undefined);
+  const { username, baseUrl: address, mandantId } = SessionGlobals;
+  const noted = storage.withLock(StorageKeys.lastSignIn, async () => {
+    const earlier = await storage.read(StorageKeys.lastSignIn);
+    const isSameUser = earlier?.username === username && earlier.address === address;
+    const record: LastSignIn = { username, address, mandantId, at: Date.now() };
+    if (isSameUser && earlier.workType) record.workType = earlier.workType;
+    await storage.write(StorageKeys.lastSignIn, record);
+  });
+  noted.catch((error) => logDebug('sign-in: not noted for a start without signal', error));
+}
+
+/** Notes the work type the technician opened, so that a start without signal opens its lists. */
+export function rememberWorkType(workType: KeptWorkType): Promise<void> {
+  return storage
+    .withLock(StorageKeys.lastSignIn, async () => {
+      const earlier = await storage.read(StorageKeys.lastSignIn);
+      if (!earlier || earlier.username !== SessionGlobals.username) return;
+      await storage.write(StorageKeys.lastSignIn, { ...earlier, workType });
+    })
+    .catch((error) => logDebug('work type not noted for a start without signal', error));
+}
+
+const hourMs = 60 * 60 * 1000;
+
+/**
+ * Whether the app may start on the kept data of this sign-in at `now`: it is
+ * from the last hours the configuration allows (a sign-in that seems to come
+ * from the future, after a clock jump, does not count) and, when the sign-in
+ * form names a user and address, of that user at that ERP.
+ */
+export function mayStartWithoutSignal(
+  last: LastSignIn | undefined,
+  now: number,
+  typed?: { username: string; address: string },
+): last is LastSignIn {
+  if (!last) return false;
+  const age = now - last.at;
+  if (age < 0 || age > AppConfig.offlineSignInMaxAgeHours * hourMs) return false;
+  if (!typed) return true;
+  const typedAddress = serviceAddress(typed.address);
+  return (
+    typed.username === last.username &&
+    (last.address === typedAddress || last.address === `${typedAddress}/rest/app`)
+  );
+}
+
+/**
+ * Starts the session without signal on the last sign-in, when the rule allows
+ * it: its user, ERP and mandant, and no token; the job lists then show what is
+ * kept. Yields the session, or undefined when the sign-in screen stays.
+ */
+export async function startWithoutSignal(typed?: {
+  username: string;
+  address: string;
+}): Promise<SessionWithoutSignal | undefined> {
+  // Under the note's lock: a sign-in still being noted is read as noted.
+  const last = await storage.withLock(StorageKeys.lastSignIn, () => storage.read(StorageKeys.lastSignIn));
+  if (!mayStartWithoutSignal(last, Date.now(), typed)) return undefined;
+  updateSession({ baseUrl: last.address, username: last.username, mandantId: last.mandantId, token: '' });
+  const started = { username: last.username, workType: last.workType };
+  noteWithoutSignal(started);
+  return started;
+}
+
+/** Whether a sign-in failed for want of an answer, after which a start without signal may follow. */
+export function isUnanswered(failure: unknown): boolean {
+  return isApiError(failure) && failure.kind === 'network';
+}
+
+/** A sign-in once the link was back ended the session without signal: it is noted as any sign-in. */
+export function endSessionWithoutSignal(): void {
+  if (!sessionWithoutSignal.get()) return;
+  rememberSignIn();
+  trackUserInfo(storeUserInfo());
 }

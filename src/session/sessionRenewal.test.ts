@@ -117,7 +117,14 @@ describe('an expired token', () => {
 
   it.each([
     ['put off', () => dismissSignInPrompt()],
-    ['followed by a sign-out', () => signOut(() => undefined)],
+    [
+      'followed by a sign-out',
+      () =>
+        signOut(
+          () => undefined,
+          async () => undefined,
+        ),
+    ],
   ])('a sheet that is %s lets the waiting GET fail with its 401', async (_case, close) => {
     await passwordStore.remove();
     expireTokens();

@@ -2,6 +2,7 @@ import { logDebug, logError } from './log';
 import { passwordStore } from './passwordStore';
 import { SessionGlobals, updateSession } from './SessionGlobals';
 import { storage } from './storage';
+import { sessionWithoutSignal } from './withoutSignal';
 import { StorageKeys } from './storageKeys';
 import { login } from '../api/login';
 import { setSessionRenewal } from '../api/requestData';
@@ -34,8 +35,9 @@ export const sessionRenewals: ReadableStore<number> = renewals;
 async function signInAs(password: string): Promise<void> {
   const language = (await storage.read(StorageKeys.lang).catch(() => undefined)) || undefined;
   const token = await login(SessionGlobals.username, password, language, SessionGlobals.mandantId);
-  // Signed out meanwhile: the token stays empty.
-  if (SessionGlobals.token === '') throw new Error('signed out during the sign-in');
+  // Signed out meanwhile: the token stays empty (a session started without signal has none yet).
+  if (SessionGlobals.token === '' && !sessionWithoutSignal.get())
+    throw new Error('signed out during the sign-in');
   updateSession({ token });
   renewals.set((count) => count + 1);
 }
@@ -102,6 +104,22 @@ export async function signInFromPrompt(password: string): Promise<void> {
   await signInAs(password);
   await passwordStore.save(password).catch((error: unknown) => logError('session: password not kept', error));
   closePrompt(true);
+}
+
+/**
+ * The link is back while the session runs without signal: on phones the
+ * stored password signs in again without a word; the browser, which keeps no
+ * password, asks with the sign-in sheet. Yields whether a token is in place.
+ */
+export async function signInWhenBack(): Promise<boolean> {
+  if (!sessionWithoutSignal.get()) return false;
+  if (!prompt.get()) {
+    silentSignIn ??= signInSilently().finally(() => {
+      silentSignIn = undefined;
+    });
+    if (await silentSignIn) return true;
+  }
+  return openPrompt().settled;
 }
 
 /** The technician puts the sign-in off (or signs out): the requests that waited fail with their 401. */

@@ -100,6 +100,13 @@ const schemaCases: [StorageKey, string | null, unknown, string, unknown][] = [
   ['outbox', '"entries"', [], JSON.stringify([{ ...entry, owner: null }, entry]), [entry]],
   ['outbox:e1', '[]', undefined, '{"doc_id":512}', { doc_id: 512 }],
   [
+    'lastSignIn',
+    '{"username":"demo","at":"gestern"}',
+    undefined,
+    '{"username":"demo","address":"http://erp/rest/app","mandantId":1,"at":5,"workType":{"params":3}}',
+    { username: 'demo', address: 'http://erp/rest/app', mandantId: 1, at: 5 },
+  ],
+  [
     'draft:demo|new-request',
     'null',
     undefined,

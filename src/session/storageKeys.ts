@@ -14,6 +14,8 @@ export const StorageKeys = {
   strokeWidthSignaturePad: 'strokeWidthSignaturePad',
   /** The uploads waiting to be sent, oldest first; each body lives under its own key (`outboxBodyKey`). */
   outbox: 'outbox',
+  /** Who signed in last, where and when, and the work type then opened: the start without signal reads it. */
+  lastSignIn: 'lastSignIn',
 } as const;
 
 /** The key of one waiting upload's body: kept apart so no stored value grows with the number of uploads. */

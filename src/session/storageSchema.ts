@@ -4,6 +4,7 @@ import { StorageKeys } from './storageKeys';
 import {
   blacklistRecord,
   draftRecord,
+  lastSignIn,
   outboxBody,
   outboxEntry,
   pendingRecord,
@@ -93,6 +94,7 @@ export const storageSchema = {
   strokeWidthSignaturePad: text(decimalNumberText),
   /** The waiting uploads, oldest first. */
   outbox: jsonList(outboxEntry),
+  lastSignIn: json(lastSignIn),
 } satisfies { [K in FixedKey]: StoredEntry<unknown, unknown> };
 
 /** The keys made of a prefix and a name: one upload's body, one job's draft. */

@@ -1,6 +1,8 @@
 import {
   amount,
   array,
+  number,
+  lenient,
   flag,
   id,
   nullish,
@@ -163,3 +165,40 @@ export const outboxBody: Shape<OutboxBody> = object;
 export const draftRecord = object as Shape<unknown> as Shape<DraftRecord>;
 
 export const userInfo = object as Shape<UserInfo>;
+
+/** The work type last opened by the user of a sign-in: its name and parsed parameters. */
+export type KeptWorkType = { description?: string | null; params: Record<string, string>; single: boolean };
+
+/**
+ * The last sign-in on this device: who, where, when, and the work type then
+ * opened. It lets the app start without signal on that user's kept lists; it
+ * holds no password and no token.
+ */
+export type LastSignIn = {
+  username: string;
+  /** The address as the requests need it (no trailing slash, without "/rest/app"). */
+  address: string;
+  mandantId: number;
+  /** When the sign-in succeeded (ms since 1970). */
+  at: number;
+  workType?: KeptWorkType;
+};
+
+const textRecord = shape<Record<string, string>>((value, path) => {
+  const fields = object.read(value, path);
+  const texts: Record<string, string> = {};
+  for (const [key, field] of Object.entries(fields)) if (typeof field === 'string') texts[key] = field;
+  return texts;
+});
+
+export const lastSignIn = record({
+  username: string,
+  address: string,
+  mandantId: number,
+  at: number,
+  workType: lenient(
+    record({ description: nullish(string), params: textRecord, single: flag }) as Shape<unknown> as Shape<
+      KeptWorkType | undefined
+    >,
+  ),
+}) as Shape<unknown> as Shape<LastSignIn>;

@@ -12,7 +12,10 @@ it('the clearing of the job caches and the sign-out keep the drafts, which belon
     ['blacklist', '[]'],
   ]);
   await clearJobCaches();
-  signOut(() => {});
+  signOut(
+    () => {},
+    async () => undefined,
+  );
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(await AsyncStorage.getItem('pending')).toBeNull();
   expect(await AsyncStorage.getItem('blacklist')).toBeNull();

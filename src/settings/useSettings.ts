@@ -1,3 +1,4 @@
+import { forgetKeptOf } from '../api/keptAnswers';
 import { useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -111,7 +112,7 @@ export function useSettings(isSettingsOpen: boolean, onSettingsChange: (change: 
     limitDDT: () => storeLimit(StorageKeys.limitMaterialDDT, limitDDT),
   };
 
-  const logout = (returnToSignIn: () => void) => signOut(returnToSignIn);
+  const logout = (returnToSignIn: () => void) => signOut(returnToSignIn, forgetKeptOf);
 
   const showTutorial = async () => {
     await storage.remove(StorageKeys.intro).catch(() => undefined);

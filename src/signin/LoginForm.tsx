@@ -1,3 +1,4 @@
+import type { SessionWithoutSignal } from '../session/withoutSignal';
 import { memo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -15,7 +16,8 @@ import { spacing } from '../kit/theme/Scales';
 
 export type LoginFormProps = {
   login: typeof loginOperation;
-  onSuccess: () => void;
+  /** Called after the sign-in, given the session when it started without signal instead. */
+  onSuccess: (withoutSignal?: SessionWithoutSignal) => void;
   getMandants: boolean;
   getUserInfo: boolean;
   icon?: ImageSourcePropType;

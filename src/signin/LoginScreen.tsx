@@ -1,3 +1,4 @@
+import type { SessionWithoutSignal } from '../session/withoutSignal';
 import { useContext, useEffect } from 'react';
 import {
   Keyboard,
@@ -25,11 +26,11 @@ export type LoginScreenProps = {
   getMandants: boolean;
   getUserInfo: boolean;
   /** Called instead of the default navigation when given. */
-  onSuccess?: () => void;
+  onSuccess?: (withoutSignal?: SessionWithoutSignal) => void;
   /** Replaces the session's request time-out when given. */
   timeoutInMs?: number;
   /** The default navigation after a sign-in. */
-  onSignedIn: () => void;
+  onSignedIn: (withoutSignal?: SessionWithoutSignal) => void;
 };
 
 /** The sign-in screen, drawn in the device's colour scheme rather than the chosen one. */

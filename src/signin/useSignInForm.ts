@@ -4,9 +4,10 @@ import { defaultServerAddress } from './defaultServerAddress';
 import { isWrongCredentials } from '../api/login';
 import type { LoginCatalogue } from '../i18n/loginCatalogue';
 import { nextFrameDrawn } from '../kit/afterNextFrame';
-import { signIn, type SignInOptions } from '../session/session';
+import { isUnanswered, signIn, startWithoutSignal, type SignInOptions } from '../session/session';
 import { storage, StorageError } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
+import type { SessionWithoutSignal } from '../session/withoutSignal';
 
 /** The text that says why a sign-in failed. */
 export function signInFailureText(failure: unknown, messages: LoginCatalogue): string {
@@ -18,9 +19,15 @@ export function signInFailureText(failure: unknown, messages: LoginCatalogue): s
 /**
  * The sign-in form's state: the address and user name of the last sign-in
  * (or the default address), the typed values, and the submit that runs the
- * sign-in once at a time. The submit is one function for the form's life.
+ * sign-in once at a time. The submit is one function for the form's life. A
+ * sign-in that gets no answer opens the app on the kept data of this user's
+ * recent sign-in here (`startWithoutSignal`), when there is one.
  */
-export function useSignInForm(options: SignInOptions, messages: LoginCatalogue, onSuccess: () => void) {
+export function useSignInForm(
+  options: SignInOptions,
+  messages: LoginCatalogue,
+  onSuccess: (withoutSignal?: SessionWithoutSignal) => void,
+) {
   const [address, setAddress] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -62,8 +69,13 @@ export function useSignInForm(options: SignInOptions, messages: LoginCatalogue, 
       setIsBusy(false);
       succeed();
     } catch (failure) {
+      // No answer, and this user signed in here lately: the app opens on what is kept.
+      const withoutSignal = isUnanswered(failure)
+        ? await startWithoutSignal(credentials).catch(() => undefined)
+        : undefined;
       setIsBusy(false);
-      setError(signInFailureText(failure, texts));
+      if (withoutSignal) succeed(withoutSignal);
+      else setError(signInFailureText(failure, texts));
     } finally {
       isRunning.current = false;
     }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CashedField } from './CashedField';
@@ -14,9 +14,14 @@ import { usePriceLists } from './usePriceLists';
 import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
 import { validateSummary } from './validateSummary';
+import { jobId, noteWaitingForPrices } from './waitingForPrices';
 import type { StackScreenProps } from '../app/routes';
 import { errorText } from '../api/errorText';
 import { AppConfig } from '../config';
+import { isDeviceOffline } from '../session/isDeviceOffline';
+import { isUnanswered } from '../session/session';
+import { sessionWithoutSignal } from '../session/withoutSignal';
+import { useStore } from '../store/createStore';
 import { DraftNotice } from '../drafts';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
@@ -72,6 +77,17 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   );
   const changeSignature = useCallback((signature: SignatureSaveResult) => change({ signature }), [change]);
 
+  // No answer from the ERP: the prices wait for the link, and every input waits with them in the draft.
+  const isDeviceWithoutSignal = useStore(isDeviceOffline) === true;
+  const isSessionWithoutSignal = useStore(sessionWithoutSignal) !== undefined;
+  const isWaitingForPrices =
+    (isDeviceWithoutSignal || isSessionWithoutSignal) && isUnanswered(prices.failure);
+  const hasPrices = materialPrices !== undefined && labourPrices !== undefined;
+  // The job's card says so while its summary waits for the prices.
+  const waitingId = detail ? jobId(detail) : undefined;
+  useEffect(() => {
+    if (waitingId !== undefined) noteWaitingForPrices(waitingId, isWaitingForPrices && !hasPrices);
+  }, [waitingId, isWaitingForPrices, hasPrices]);
   const submit = useSubmit({
     problems: validateSummary(inputs),
     isCheckSkipped: AppConfig.skipValidations,
@@ -98,7 +114,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           return errors.ERROR_AMOUNTS_UNREADABLE;
         }
         prices.askForMissing();
-        return errors.ERROR_PRICES_ASKED_AGAIN;
+        return isWaitingForPrices ? messages.PRICES_WHEN_REACHABLE : errors.ERROR_PRICES_ASKED_AGAIN;
       }
       // Hidden, not left, while the upload runs: a failure brings everything back as it was. The
       // press draws that first; the upload, and the lists that follow the outbox, come after.
@@ -111,12 +127,17 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
     },
   });
   const isUploading = submit.isRunning;
+  // A press that found the prices waiting says so until they have come.
+  const submitFailure =
+    hasPrices && submit.failure === messages.PRICES_WHEN_REACHABLE ? undefined : submit.failure;
 
   const failure = prices.failure ?? travel.failure;
   const failureText =
     failure === undefined
       ? undefined
-      : `${prices.failure !== undefined ? errors.ERROR_PRICES_NOT_LOADED : errors.ERROR_TRAVEL_NOT_PRICED} ${errorText(failure, errors)}`;
+      : isWaitingForPrices
+        ? messages.PRICES_WHEN_REACHABLE
+        : `${prices.failure !== undefined ? errors.ERROR_PRICES_NOT_LOADED : errors.ERROR_TRAVEL_NOT_PRICED} ${errorText(failure, errors)}`;
 
   return (
     <Screen backgroundImage="ellipse8" scrollable>
@@ -166,10 +187,13 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           problem={submit.markOf('signature')}
           onSave={changeSignature}
         />
-        {submit.failure ? <Notice text={submit.failure} /> : null}
+        {submitFailure ? <Notice text={submitFailure} /> : null}
         <Button
           title={messages.EXECUTE_CONCLUDE}
-          style={[styles.conclude, { backgroundColor: submit.isComplete ? Colors.tint : Colors.grey }]}
+          style={[
+            styles.conclude,
+            { backgroundColor: submit.isComplete && hasPrices ? Colors.tint : Colors.grey },
+          ]}
           onPress={submit.submit}
         />
       </View>

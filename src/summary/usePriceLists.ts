@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { priceListRequests } from './priceListRequests';
 import { completeLabourPrices, completeMaterialPrices } from './pricing';
 import type { ExecutionRecord, LabourPriceRow, MaterialPriceRow } from './types';
 import type { JobDetail } from '../api/types';
 import { useLatestRequest } from '../kit';
+import { isDeviceOffline } from '../session/isDeviceOffline';
 import { logError } from '../session/log';
+import { sessionRenewals } from '../session/sessionRenewal';
 
 type ListName = 'materials' | 'labour';
 
@@ -71,6 +73,15 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
     if (!materialPrices) ask('materials');
     if (!labourPrices) ask('labour');
   }, [ask, materialPrices, labourPrices]);
+
+  // Without signal the lists wait: once the link is back (or a sign-in gave a token), the missing ones are asked for.
+  useEffect(() => {
+    const askWhenBack = () => {
+      if (isDeviceOffline.get() !== true) askForMissing();
+    };
+    const stops = [isDeviceOffline.subscribe(askWhenBack), sessionRenewals.subscribe(askWhenBack)];
+    return () => stops.forEach((stop) => stop());
+  }, [askForMissing]);
 
   // A failure counts while its list is unset; a list already priced stays as it was.
   const materialFailure = materialPrices ? undefined : requests.failure('materials');

@@ -1,0 +1,3 @@
+/* global beforeEach */
+// Every test starts with nothing kept for working without signal.
+beforeEach(() => require('./src/test-support/memoryKeptStore').clearKeptStore());

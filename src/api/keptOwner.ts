@@ -1,0 +1,11 @@
+import { SessionGlobals } from '../session/SessionGlobals';
+
+/**
+ * The owner of what the session keeps for working without signal: its user,
+ * ERP and mandant. Kept data of one owner is never shown to another.
+ */
+export function keptOwner(
+  session: { username: string; baseUrl: string; mandantId: number } = SessionGlobals,
+): string {
+  return `${session.username}|${session.baseUrl}|${session.mandantId}`;
+}

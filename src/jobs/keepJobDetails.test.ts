@@ -1,0 +1,56 @@
+import { keepDetailsOf } from './keepJobDetails';
+import { ApiError } from '../session/ApiError';
+
+describe('the background keeping of job details', () => {
+  const jobs = [1, 2, 3, 4, 5, 6, 7].map((doc_id) => ({
+    doc_id,
+    doc_pos_id: 1,
+    doc_type: 1,
+    serial_year: 2026,
+    serial_nr: 12,
+  }));
+
+  it('asks a few at a time for the details older than the list, each after one has come', async () => {
+    let running = 0;
+    let most = 0;
+    const asked: unknown[] = [];
+    const keptAt: Record<number, number> = { 2: 500, 3: 1500 };
+    const count = await keepDetailsOf(jobs as never, {
+      listSince: 1000,
+      keptAt: async (key) => keptAt[Number(key.docId)],
+      fetchDetail: async (key) => {
+        running += 1;
+        most = Math.max(most, running);
+        asked.push(key.docId);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        running -= 1;
+        return {} as never;
+      },
+      afterDetail: async () => undefined,
+      atOnce: 3,
+      mayGoOn: () => true,
+    });
+    // Job 3's detail is younger than the list's answer: it is not asked for again.
+    expect(asked.sort()).toEqual([1, 2, 4, 5, 6, 7]);
+    expect(count).toBe(6);
+    expect(most).toBe(3);
+  });
+
+  it('stops when it may not go on, and passes over a detail that fails', async () => {
+    let isGoing = true;
+    const asked: unknown[] = [];
+    await keepDetailsOf(jobs as never, {
+      listSince: 0,
+      keptAt: async () => undefined,
+      fetchDetail: async (key) => {
+        asked.push(key.docId);
+        if (asked.length === 2) isGoing = false;
+        throw new ApiError('network', 'no answer');
+      },
+      afterDetail: async () => undefined,
+      atOnce: 1,
+      mayGoOn: () => isGoing,
+    });
+    expect(asked).toEqual([1, 2]);
+  });
+});

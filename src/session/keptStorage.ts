@@ -1,0 +1,94 @@
+import { ShapeIssue, type Shape } from '../api/shape';
+import { keptStore } from './keptStore';
+import { logError } from './log';
+import { StorageError } from './storage';
+
+// The storage module's door to the data kept for working without signal: a
+// store of its own (`keptStore`: SQLite on phones, IndexedDB in the browser),
+// for it holds megabytes that the key-value store refuses (6 MB in all, 2 MB a
+// value on Android). Each record is the JSON text of one answer, under its
+// key, with its owner and the time it was fetched. Its one user is the owner
+// of the kept records, `src/api/keptAnswers.ts`.
+
+/** A kept record as read back: when it was fetched, since when it has been the same, and its value. */
+export type KeptRecord<T> = { at: number; since: number; value: T };
+
+/**
+ * The record kept under the key, read with the caller's reader (the wire's
+ * own shape of that answer), or undefined when none is kept. A record that
+ * cannot be read (not JSON, not of the shape, the store failing) is logged and
+ * read as absent, so the screen fetches it when it can.
+ */
+async function readKept<T>(key: string, reader: Shape<T>): Promise<KeptRecord<T> | undefined> {
+  let row;
+  try {
+    row = await keptStore.get(key);
+  } catch (error) {
+    logError(`kept '${key}' not readable`, error);
+    return undefined;
+  }
+  if (!row) return undefined;
+  try {
+    const { since, data } = JSON.parse(row.text) as { since?: unknown; data?: unknown };
+    if (typeof row.at !== 'number' || !Number.isFinite(row.at)) throw new ShapeIssue('at', 'a time');
+    return {
+      at: row.at,
+      since: typeof since === 'number' && since <= row.at ? since : row.at,
+      value: reader.read(data, `kept '${key}'`),
+    };
+  } catch (issue) {
+    logError(`kept '${key}' is damaged; it is left out`, (issue as Error)?.message ?? issue);
+    return undefined;
+  }
+}
+
+/**
+ * Keeps the value under the key for the owner, fetched at `at`. When the kept
+ * value is the same, its `since` stays. Rejects with a `StorageError` when the store refuses.
+ */
+async function writeKept(key: string, owner: string, at: number, value: unknown): Promise<void> {
+  const data = JSON.stringify(value);
+  try {
+    const earlier = await keptStore.get(key).catch(() => undefined);
+    let since = at;
+    if (earlier && earlier.owner === owner) {
+      const kept = JSON.parse(earlier.text) as { since?: unknown };
+      const isSame = earlier.text.endsWith(`"data":${data}}`);
+      if (isSame && typeof kept.since === 'number' && kept.since <= at) since = kept.since;
+    }
+    await keptStore.put({ key, owner, at, text: `{"since":${since},"data":${data}}` });
+  } catch (cause) {
+    const error = new StorageError(key, cause);
+    logError(error);
+    throw error;
+  }
+}
+
+/** Removes everything kept for the owner. */
+async function removeKeptOf(owner: string): Promise<void> {
+  try {
+    await keptStore.removeOwner(owner);
+  } catch (cause) {
+    const error = new StorageError(`kept of one owner`, cause);
+    logError(error);
+    throw error;
+  }
+}
+
+/** Removes every kept record fetched before `from` or after `to` (a clock that jumped back); yields how many went. */
+async function removeKeptOutside(from: number, to: number): Promise<number> {
+  try {
+    return await keptStore.removeOutside(from, to);
+  } catch (cause) {
+    logError('kept records not swept', cause);
+    return 0;
+  }
+}
+
+export const keptStorage = {
+  readKept,
+  writeKept,
+  removeKeptOf,
+  removeKeptOutside,
+  keptBytes: () => keptStore.totalBytes(),
+};
