@@ -8,18 +8,19 @@ const onlyTheStorageModule = {
 };
 const onlyTheOwnerOfEachRecordKind = {
   selector: [
-    "MemberExpression[object.name='StorageKeys'][property.name=/^(pending|blacklist|outbox)$/]",
-    "CallExpression[callee.object.name='storage'] > Literal[value=/^(pending|blacklist|outbox)$/]",
-    'ImportSpecifier[imported.name=/^(outboxBodyKey|draftStorageKey)$/]',
+    "MemberExpression[object.name='StorageKeys'][property.name=/^(pending|blacklist|outbox|reports)$/]",
+    "CallExpression[callee.object.name='storage'] > Literal[value=/^(pending|blacklist|outbox|reports)$/]",
+    'ImportSpecifier[imported.name=/^(outboxBodyKey|draftStorageKey|reportStorageKey)$/]',
   ].join(', '),
   message:
-    "A cached record kind has one owner: 'pending' and 'blacklist' src/jobCaches, the outbox src/outbox/outboxStore.ts, the drafts src/drafts/draftStore.ts.",
+    "A cached record kind has one owner: 'pending' and 'blacklist' src/jobCaches, the outbox src/outbox/outboxStore.ts, the drafts src/drafts/draftStore.ts, the service reports src/report/reportStore.ts.",
 };
 const recordKindOwners = [
   'src/jobCaches/**',
   'src/outbox/outboxStore.ts',
   'src/drafts/draftStore.ts',
   'src/drafts/draftKey.ts',
+  'src/report/reportStore.ts',
 ];
 const onlyTheSessionOperations = {
   selector: "ImportSpecifier[imported.name='updateSession']",
@@ -36,6 +37,7 @@ const screenFolders = [
   'src/execution',
   'src/summary',
   'src/settings',
+  'src/report',
 ];
 const serviceFolders = ['src/outbox', 'src/drafts', 'src/jobCaches'];
 

@@ -21,6 +21,7 @@ export function AppNavigator({ scheme }: { scheme: ColorScheme }) {
         <Stack.Screen name="ExecuteOperation" getComponent={laterScreens.ExecuteOperation} />
         <Stack.Screen name="Summary" getComponent={laterScreens.Summary} />
         <Stack.Screen name="ArchiveDetail" getComponent={laterScreens.ArchiveDetail} />
+        <Stack.Screen name="Report" getComponent={laterScreens.Report} />
         <Stack.Screen name="Root" getComponent={laterScreens.Root} />
         <Stack.Screen name="Jobs" getComponent={laterScreens.Jobs} />
       </Stack.Navigator>

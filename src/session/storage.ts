@@ -14,15 +14,17 @@ import { withKeyLock } from './withKeyLock';
 
 type FixedKey = keyof typeof storageSchema;
 
-export type StorageKey = FixedKey | `outbox:${string}` | `draft:${string}`;
+export type StorageKey = FixedKey | `outbox:${string}` | `draft:${string}` | `report:${string}`;
 
 type EntryOf<K extends StorageKey> = K extends `outbox:${string}`
   ? (typeof prefixedSchema)['outbox:']
   : K extends `draft:${string}`
     ? (typeof prefixedSchema)['draft:']
-    : K extends FixedKey
-      ? (typeof storageSchema)[K]
-      : never;
+    : K extends `report:${string}`
+      ? (typeof prefixedSchema)['report:']
+      : K extends FixedKey
+        ? (typeof storageSchema)[K]
+        : never;
 
 /** The type of the value stored under a key. */
 export type StoredValue<K extends StorageKey> = EntryOf<K> extends StoredEntry<infer T, unknown> ? T : never;
@@ -44,6 +46,7 @@ export class StorageError extends Error {
 function entryOf(key: StorageKey): StoredEntry<unknown, unknown> {
   if (key.startsWith('outbox:')) return prefixedSchema['outbox:'];
   if (key.startsWith('draft:')) return prefixedSchema['draft:'];
+  if (key.startsWith('report:')) return prefixedSchema['report:'];
   return storageSchema[key as FixedKey];
 }
 

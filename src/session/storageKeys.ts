@@ -14,6 +14,8 @@ export const StorageKeys = {
   strokeWidthSignaturePad: 'strokeWidthSignaturePad',
   /** The uploads waiting to be sent, oldest first; each body lives under its own key (`outboxBodyKey`). */
   outbox: 'outbox',
+  /** The service reports of the jobs concluded here, newest first; each report's data lives under its own key (`reportStorageKey`). */
+  reports: 'reports',
 } as const;
 
 /** The key of one waiting upload's body: kept apart so no stored value grows with the number of uploads. */
@@ -24,4 +26,9 @@ export function outboxBodyKey(id: string): `outbox:${string}` {
 /** The key of one job's (or the new request's) unsent inputs, named by their owner and job (`draftKey`). */
 export function draftStorageKey(id: string): `draft:${string}` {
   return `draft:${id}`;
+}
+
+/** The key of one service report's data: kept apart so no stored value grows with the number of reports. */
+export function reportStorageKey(id: string): `report:${string}` {
+  return `report:${id}`;
 }

@@ -7,6 +7,8 @@ import {
   outboxBody,
   outboxEntry,
   pendingRecord,
+  reportData,
+  reportIndexEntry,
   userInfo,
 } from './storedRecords';
 
@@ -93,10 +95,13 @@ export const storageSchema = {
   strokeWidthSignaturePad: text(decimalNumberText),
   /** The waiting uploads, oldest first. */
   outbox: jsonList(outboxEntry),
+  /** The service reports kept on the device, newest first; each one's data under `report:` and its id. */
+  reports: jsonList(reportIndexEntry),
 } satisfies { [K in FixedKey]: StoredEntry<unknown, unknown> };
 
-/** The keys made of a prefix and a name: one upload's body, one job's draft. */
+/** The keys made of a prefix and a name: one upload's body, one job's draft, one service report. */
 export const prefixedSchema = {
   'outbox:': json(outboxBody),
   'draft:': json(draftRecord),
+  'report:': json(reportData),
 } satisfies Record<string, StoredEntry<unknown, unknown>>;
