@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { CardStatus } from './types';
 import {
+  Button,
+  ButtonType,
   CardBasic,
   Colors,
   ControlColors,
@@ -32,6 +34,8 @@ export type JobCardProps = {
   arrowLabel?: string;
   /** A line under the title that says where the job's upload stands. */
   statusText?: string;
+  /** A button under the card's lines that works while the card is greyed (the concluded job's report). */
+  action?: { title: string; onPress: () => void };
   style?: StyleProp<ViewStyle>;
 };
 
@@ -69,6 +73,7 @@ export function JobCard({
   onArrowPressIn,
   arrowLabel,
   statusText,
+  action,
   style,
 }: JobCardProps) {
   const scheme = useScheme();
@@ -85,31 +90,41 @@ export function JobCard({
   return (
     <CardBasic style={[styles.card, style]}>
       {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={disabled}
-        onPress={onCardPress}
-        style={styles.body}
-      >
-        <View style={[styles.titleRow, dim]}>
-          {hasDot ? <View style={styles.dot} /> : null}
-          <Text style={styles.title}>{title}</Text>
-        </View>
-        {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
-        {[desc, desc2, desc3].filter(isShown).map((line, index) =>
-          typeof line === 'string' ? (
-            <Text key={index} style={[styles.line, dim]}>
-              {line}
-            </Text>
-          ) : (
-            <View key={index} style={dim}>
-              {line}
-            </View>
-          ),
-        )}
-        {shownDate ? <Text style={[styles.line, dim]}>{shownDate}</Text> : null}
-      </Pressable>
+      <View style={styles.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !!disabled }}
+          disabled={disabled}
+          onPress={onCardPress}
+          style={[styles.body, action && styles.bodyAboveAction]}
+        >
+          <View style={[styles.titleRow, dim]}>
+            {hasDot ? <View style={styles.dot} /> : null}
+            <Text style={styles.title}>{title}</Text>
+          </View>
+          {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
+          {[desc, desc2, desc3].filter(isShown).map((line, index) =>
+            typeof line === 'string' ? (
+              <Text key={index} style={[styles.line, dim]}>
+                {line}
+              </Text>
+            ) : (
+              <View key={index} style={dim}>
+                {line}
+              </View>
+            ),
+          )}
+          {shownDate ? <Text style={[styles.line, dim]}>{shownDate}</Text> : null}
+        </Pressable>
+        {action ? (
+          <Button
+            title={action.title}
+            type={ButtonType.neutral}
+            onPress={action.onPress}
+            style={styles.action}
+          />
+        ) : null}
+      </View>
       {noIcon ? null : (
         <Pressable
           accessibilityRole="button"
@@ -133,7 +148,10 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   // Pressable over the card's padding too: the whole card but its arrow. The 12 are the
   // kit card's padding, undone by the margin and given back inside; they follow CardBasic.
-  body: { flex: 1, marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
+  column: { flex: 1 },
+  body: { marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
+  bodyAboveAction: { marginBottom: 0, paddingBottom: spacing.sm },
+  action: { alignSelf: 'flex-start', marginTop: spacing.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 20,

@@ -18,6 +18,7 @@ import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, spacing } from '../kit';
 import { useOutboxEntries } from '../outbox';
+import { ConcludedNotice, reportOfJob, useKeptReports, type ReportIndexEntry } from '../report';
 import { useCurrentTask } from './CurrentTaskContext';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
@@ -54,6 +55,11 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     if (outbox.length < outboxSize.current) load();
     outboxSize.current = outbox.length;
   }, [outbox.length, load]);
+  const reports = useKeptReports();
+  const openReport = useCallback(
+    (reportId: string) => navigateAfterFrame(() => navigation.navigate('Report', { reportId })),
+    [navigation],
+  );
   const { openJob, startOpening, openFailure } = useOpenJob(
     useCallback(
       (detail) => navigateAfterFrame(() => navigation.navigate('ExecuteOperation', { detail })),
@@ -102,9 +108,12 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
         openRequest={(requestParams) =>
           navigateAfterFrame(() => navigation.navigate('NewRequest', { requestParams, editable: false }))
         }
+        report={reportOfConcluded(item, reports)}
+        reportTitle={messages.REPORT_TITLE}
+        openReport={openReport}
       />
     ),
-    [a11y, openJob, startOpening, navigation],
+    [a11y, openJob, startOpening, navigation, reports, messages, openReport],
   );
 
   return (
@@ -136,6 +145,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
                 <Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={loadBoth} />
               }
             />
+            <ConcludedNotice onOpenReport={openReport} />
             <LoadingIndicator isVisible={isLoading && !isRefreshing} />
             {failure ? <Notice text={failure} /> : null}
           </View>
@@ -173,10 +183,29 @@ type JobListCardProps = {
   /** At the touch of the arrow: the requests of the job's screen start. */
   startOpening: (item: MarkedJob) => void;
   openRequest: (requestParams: JobKey) => void;
+  /** The report of a job greyed as concluded here, if one is kept. */
+  report: ReportIndexEntry | undefined;
+  reportTitle: string;
+  openReport: (reportId: string) => void;
 };
 
+/** A listed job concluded here (greyed, or its conclusion waiting in the outbox) offers its kept report. */
+function reportOfConcluded(item: JobListItem, reports: ReportIndexEntry[]): ReportIndexEntry | undefined {
+  if (!('doc_id' in item) || !item.disabled || item.status === 'pending') return undefined;
+  return reportOfJob(reports, item.doc_id, item.doc_pos_id);
+}
+
 /** A job's card in the lists: the card opens the request, its arrow the job; the arrow's name tells where its upload stands. */
-function JobListCard({ item, a11y, openJob, startOpening, openRequest }: JobListCardProps) {
+function JobListCard({
+  item,
+  a11y,
+  openJob,
+  startOpening,
+  openRequest,
+  report,
+  reportTitle,
+  openReport,
+}: JobListCardProps) {
   const arrowLabels = {
     pending: a11y.PENDING_JOB,
     blacklisted: a11y.CONCLUDED_JOB,
@@ -212,6 +241,7 @@ function JobListCard({ item, a11y, openJob, startOpening, openRequest }: JobList
       onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
       onArrowPressIn={'doc_id' in item ? () => startOpening(item) : undefined}
       arrowLabel={label}
+      action={report ? { title: reportTitle, onPress: () => openReport(report.id) } : undefined}
       statusText={
         !isUploadShown
           ? undefined

@@ -156,6 +156,10 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
         close={() => setIsSettingsOpen(false)}
         onSettingsChange={() => loadTasks()}
         returnToSignIn={returnToSignIn}
+        onOpenReport={(reportId) => {
+          setIsSettingsOpen(false);
+          void navigateAfterFrame(() => navigation.navigate('Report', { reportId }));
+        }}
       />
     </Screen>
   );
