@@ -43,11 +43,10 @@ export class StorageError extends Error {
   }
 }
 
+/** A key of a prefix (`outbox:`, `draft:`, `report:`) has that prefix's entry; any other key its own. */
 function entryOf(key: StorageKey): StoredEntry<unknown, unknown> {
-  if (key.startsWith('outbox:')) return prefixedSchema['outbox:'];
-  if (key.startsWith('draft:')) return prefixedSchema['draft:'];
-  if (key.startsWith('report:')) return prefixedSchema['report:'];
-  return storageSchema[key as FixedKey];
+  const prefix = key.slice(0, key.indexOf(':') + 1) as keyof typeof prefixedSchema;
+  return prefixedSchema[prefix] ?? storageSchema[key as FixedKey];
 }
 
 async function readText(key: StorageKey): Promise<string | null> {
