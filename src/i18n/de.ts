@@ -111,6 +111,7 @@ export const de = {
   REPORT_DOWNLOAD: 'PDF herunterladen',
   REPORT_GONE: 'Dieser Bericht ist auf dem Gerät nicht mehr vorhanden.',
   REPORT_NOT_MADE: 'Das PDF konnte nicht erstellt werden.',
+  REPORT_NOT_OPENED: 'Der Bericht konnte nicht geöffnet werden. Bitte bei Verbindung erneut versuchen.',
   REPORT_WORK_TYPE: 'Art der Arbeit',
   REPORT_SERIES: 'Serie',
   REPORT_YEAR: 'Jahr',

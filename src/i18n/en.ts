@@ -112,6 +112,7 @@ export const en: Catalogue = {
   REPORT_DOWNLOAD: 'Download PDF',
   REPORT_GONE: 'This report is no longer kept on the device.',
   REPORT_NOT_MADE: 'The PDF could not be made.',
+  REPORT_NOT_OPENED: 'The report could not be opened. Please try again when online.',
   REPORT_WORK_TYPE: 'Work type',
   REPORT_SERIES: 'Series',
   REPORT_YEAR: 'Year',

@@ -112,6 +112,7 @@ export const it: Catalogue = {
   REPORT_DOWNLOAD: 'Scarica PDF',
   REPORT_GONE: 'Questo rapporto non è più conservato sul dispositivo.',
   REPORT_NOT_MADE: 'Non è stato possibile creare il PDF.',
+  REPORT_NOT_OPENED: 'Non è stato possibile aprire il rapporto. Riprovare quando si è online.',
   REPORT_WORK_TYPE: 'Tipo di lavoro',
   REPORT_SERIES: 'Serie',
   REPORT_YEAR: 'Anno',

@@ -34,7 +34,7 @@ export type JobCardProps = {
   arrowLabel?: string;
   /** A line under the title that says where the job's upload stands. */
   statusText?: string;
-  /** A button under the card's lines that works while the card is greyed (the concluded job's report). */
+  /** A button under the card that works while the card is greyed (a concluded job's service report). */
   action?: { title: string; onPress: () => void };
   style?: StyleProp<ViewStyle>;
 };
@@ -56,6 +56,11 @@ const atTheTouch = { delayPressIn: 0 } as object;
 
 function isShown(line: ReactNode): boolean {
   return line !== undefined && line !== null && line !== '' && line !== false;
+}
+
+/** The card's row of body and arrow: the card itself, or a row of it above the card's button. */
+function RowOfCard({ hasAction, children }: { hasAction: boolean; children: ReactNode }) {
+  return hasAction ? <View style={styles.card}>{children}</View> : <>{children}</>;
 }
 
 export function JobCard({
@@ -88,9 +93,9 @@ export function JobCard({
   const dim = disabled ? styles.disabled : undefined;
 
   return (
-    <CardBasic style={[styles.card, style]}>
-      {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
-      <View style={styles.column}>
+    <CardBasic style={[action ? undefined : styles.card, style]}>
+      <RowOfCard hasAction={!!action}>
+        {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !!disabled }}
@@ -116,29 +121,29 @@ export function JobCard({
           )}
           {shownDate ? <Text style={[styles.line, dim]}>{shownDate}</Text> : null}
         </Pressable>
-        {action ? (
-          <Button
-            title={action.title}
-            type={ButtonType.neutral}
-            onPress={action.onPress}
-            style={styles.action}
-          />
-        ) : null}
-      </View>
-      {noIcon ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={arrowLabel}
-          accessibilityState={{ disabled: !!disabled }}
-          disabled={disabled}
-          onPress={onArrowPress}
-          onPressIn={onArrowPressIn}
-          {...atTheTouch}
-          style={[styles.arrow, { backgroundColor: button.background }, dim]}
-        >
-          <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />
-        </Pressable>
-      )}
+        {noIcon ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={arrowLabel}
+            accessibilityState={{ disabled: !!disabled }}
+            disabled={disabled}
+            onPress={onArrowPress}
+            onPressIn={onArrowPressIn}
+            {...atTheTouch}
+            style={[styles.arrow, { backgroundColor: button.background }, dim]}
+          >
+            <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />
+          </Pressable>
+        )}
+      </RowOfCard>
+      {action ? (
+        <Button
+          title={action.title}
+          type={ButtonType.neutral}
+          onPress={action.onPress}
+          style={styles.action}
+        />
+      ) : null}
     </CardBasic>
   );
 }
@@ -148,10 +153,9 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   // Pressable over the card's padding too: the whole card but its arrow. The 12 are the
   // kit card's padding, undone by the margin and given back inside; they follow CardBasic.
-  column: { flex: 1 },
-  body: { marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
-  bodyAboveAction: { marginBottom: 0, paddingBottom: spacing.sm },
-  action: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  body: { flex: 1, marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
+  bodyAboveAction: { marginBottom: 0, paddingBottom: 0 },
+  action: { alignSelf: 'flex-start', marginTop: spacing.smPlus },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 20,

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { prepareReport } from './prepareReport';
 import { readReport } from './reportStore';
 import type { StackScreenProps } from '../app/routes';
 import { useMessages } from '../i18n/LanguageContext';
@@ -9,10 +10,11 @@ import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 import { BackRow } from '../requests';
 import { logError } from '../session/log';
 
-type Output = typeof import('./reportOutput');
+type Output = Awaited<ReturnType<typeof prepareReport>>;
 type Shown =
   | { state: 'loading' }
   | { state: 'gone' }
+  | { state: 'failed' }
   | { state: 'shown'; output: Output; data: NonNullable<Awaited<ReturnType<typeof readReport>>> };
 
 /**
@@ -27,13 +29,13 @@ export function ReportScreen({ navigation, route }: StackScreenProps<'Report'>) 
 
   useEffect(() => {
     let isCurrent = true;
-    Promise.all([readReport(reportId), import('./reportOutput')])
+    Promise.all([readReport(reportId), prepareReport()])
       .then(([data, output]) => {
         if (isCurrent) setShown(data ? { state: 'shown', output, data } : { state: 'gone' });
       })
       .catch((error: unknown) => {
         logError('report not shown', error);
-        if (isCurrent) setShown({ state: 'gone' });
+        if (isCurrent) setShown({ state: 'failed' });
       });
     return () => {
       isCurrent = false;
@@ -54,6 +56,7 @@ export function ReportScreen({ navigation, route }: StackScreenProps<'Report'>) 
       </Text>
       <LoadingIndicator isVisible={shown.state === 'loading'} />
       {shown.state === 'gone' ? <Notice text={messages.REPORT_GONE} /> : null}
+      {shown.state === 'failed' ? <Notice text={messages.REPORT_NOT_OPENED} /> : null}
       {report && View ? <View report={report} texts={messages} /> : null}
     </Screen>
   );

@@ -19,7 +19,7 @@ const printCss = `
   html, body { height: auto !important; overflow: visible !important; background: white !important; }
   body > *:not(#${PRINT_ID}) { display: none !important; }
 }
-.sr-sheet { padding: 12mm; box-shadow: 0 1px 6px rgba(0, 0, 0, 0.35); max-width: 210mm; margin: 0 auto; }
+.sr-sheet { padding: 16px; box-shadow: 0 1px 6px rgba(0, 0, 0, 0.35); max-width: 210mm; margin: 0 auto; }
 `;
 
 export function ReportView({ report, texts }: ReportViewProps) {
@@ -47,7 +47,7 @@ export function ReportView({ report, texts }: ReportViewProps) {
       <Button title={texts.REPORT_DOWNLOAD} onPress={() => window.print()} />
       <div
         className="sr-sheet sr-paper"
-        role="document"
+        role="region"
         aria-label={report.title}
         style={{ background: 'white', color: 'black' }}
         dangerouslySetInnerHTML={{ __html: report.body }}

@@ -15,3 +15,4 @@ export {
 export { reportOfJob, reportOfUpload, type UploadedJob } from './findReport';
 export { useKeptReports } from './useKeptReports';
 export { ConcludedNotice, type ConcludedNoticeProps } from './ConcludedNotice';
+export { prepareReport } from './prepareReport';

@@ -264,7 +264,8 @@ const reportCss = `
 .sr-subtotal td { font-weight: bold; border-bottom: 1px solid gray; }
 .sr-strong td { font-weight: bold; }
 .sr-amounts { width: 60%; }
-.sr-w-name { width: 34%; } .sr-w-date { width: 20%; } .sr-w-time { width: 14%; } .sr-w-duration { width: 18%; }
+.sr-w-name { width: 30%; } .sr-w-date { width: 24%; } .sr-w-time { width: 14%; } .sr-w-duration { width: 18%; }
+.sr-times td:nth-child(2) { white-space: nowrap; }
 .sr-w-quantity { width: 16%; } .sr-w-unit { width: 16%; }
 .sr-signature { display: block; max-width: 70mm; max-height: 35mm; margin: 4px 0; border-bottom: 1px solid gray; }
 .sr-signed { font-size: 9pt; color: dimgray; }
