@@ -115,7 +115,7 @@ const schemaCases: [StorageKey, string | null, unknown, string, unknown][] = [
     { form: { title: 'Heizung' } },
   ],
   ['reports', '{"id":"r1"}', [], JSON.stringify([{ id: 'r0', savedAt: 5 }, keptReport]), [keptReport]],
-  ['report:r1', '{"title":7}', undefined, '{"title":"Kessel"}', { title: 'Kessel' }],
+  ['report:r1', '[7]', undefined, '{"title":"Kessel"}', { title: 'Kessel' }],
 ];
 
 describe('the storage schema', () => {

@@ -216,14 +216,12 @@ export type ReportData = {
   isPreview?: boolean;
 };
 
+/** A kept report: its id, its time and its title; the rest is compared as it is, so a damaged key finds nothing. */
 export const reportIndexEntry = record({
   id: string,
   savedAt: string,
-  doc_id: id,
-  doc_pos_id: id,
   title: string,
-  customer_id: nullish(id),
 }) as Shape<unknown> as Shape<ReportIndexEntry>;
 
-/** A report's data: a record with its title; the report itself draws what it finds of the rest. */
-export const reportData = record({ title: string }) as Shape<unknown> as Shape<ReportData>;
+/** A report's data: any record; the report itself draws what it finds of it. */
+export const reportData = object as Shape<unknown> as Shape<ReportData>;
