@@ -129,3 +129,19 @@ describe('finding the report of a job or a waiting conclusion', () => {
     expect(reportOfUpload(reports, { job, createdAt })?.id).toBe(found);
   });
 });
+
+test('entries of a damaged store that name no usable report are left out', async () => {
+  const now = Date.now();
+  const good = {
+    id: 'r1',
+    savedAt: new Date(now).toISOString(),
+    doc_id: 512,
+    doc_pos_id: 3,
+    title: 'Kessel',
+  };
+  await AsyncStorage.setItem(
+    'reports',
+    JSON.stringify([{ ...good, id: 5 }, { ...good, savedAt: 'yesterday' }, { ...good, title: null }, good]),
+  );
+  expect(await readReports(now)).toEqual([good]);
+});

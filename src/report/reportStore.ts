@@ -1,5 +1,5 @@
 import { storage } from '../session/storage';
-import { StorageKeys, reportStorageKey } from '../session/storageKeys';
+import { StorageKeys } from '../session/storageKeys';
 import type { ReportData, ReportIndexEntry } from '../session/storedRecords';
 import { createStore, type ReadableStore } from '../store/createStore';
 
@@ -26,10 +26,22 @@ export const concludedReport: ReadableStore<string | undefined> = concluded;
 
 let preview: ReportData | undefined;
 
-/** Whether a report kept at `savedAt` is still kept at `now`; an unreadable time counts as gone. */
-export function isStillKept(savedAt: string, now: number): boolean {
-  const at = Date.parse(savedAt);
-  return Number.isFinite(at) && now - at < keptForMs;
+/** The key of one report's data: kept apart so no stored value grows with the number of reports. */
+const reportStorageKey = (id: string): `report:${string}` => `report:${id}`;
+
+/**
+ * Whether a stored entry names a report still kept at `now`: it has its id,
+ * its title and a time less than 30 days ago. One that cannot be used (a
+ * damaged store) counts as gone.
+ */
+export function isStillKept(entry: ReportIndexEntry, now: number): boolean {
+  const at = typeof entry.savedAt === 'string' ? Date.parse(entry.savedAt) : Number.NaN;
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.title === 'string' &&
+    Number.isFinite(at) &&
+    now - at < keptForMs
+  );
 }
 
 async function dropData(ids: string[]): Promise<void> {
@@ -40,7 +52,7 @@ async function dropData(ids: string[]): Promise<void> {
 export function readReports(now: number = Date.now()): Promise<ReportIndexEntry[]> {
   return storage.withLock(StorageKeys.reports, async () => {
     const stored = await storage.read(StorageKeys.reports);
-    const current = stored.filter((entry) => isStillKept(entry.savedAt, now));
+    const current = stored.filter((entry) => isStillKept(entry, now));
     if (current.length < stored.length) {
       await storage.write(StorageKeys.reports, current).catch(() => undefined);
       const currentIds = new Set(current.map((entry) => entry.id));
@@ -112,7 +124,7 @@ export function removeReports(): Promise<void> {
   preview = undefined;
   return storage.withLock(StorageKeys.reports, async () => {
     const stored = await storage.read(StorageKeys.reports);
-    await dropData(stored.map((entry) => entry.id));
+    await dropData(stored.map((entry) => entry.id).filter((id) => typeof id === 'string'));
     await storage.remove(StorageKeys.reports);
   });
 }

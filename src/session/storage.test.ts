@@ -114,7 +114,7 @@ const schemaCases: [StorageKey, string | null, unknown, string, unknown][] = [
     '{"form":{"title":"Heizung"}}',
     { form: { title: 'Heizung' } },
   ],
-  ['reports', '{"id":"r1"}', [], JSON.stringify([{ id: 'r0', savedAt: 5 }, keptReport]), [keptReport]],
+  ['reports', '{"id":"r1"}', [], JSON.stringify([keptReport, 7]), [keptReport]],
   ['report:r1', '[7]', undefined, '{"title":"Kessel"}', { title: 'Kessel' }],
 ];
 

@@ -49,13 +49,11 @@ function entryOf(key: StorageKey): StoredEntry<unknown, unknown> {
   return prefixedSchema[prefix] ?? storageSchema[key as FixedKey];
 }
 
-async function readText(key: StorageKey): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch (error) {
+function readText(key: StorageKey): Promise<string | null> {
+  return AsyncStorage.getItem(key).catch((error: unknown) => {
     logError(`stored '${key}' not readable`, error);
     return null;
-  }
+  });
 }
 
 function damaged(key: StorageKey, entry: StoredEntry<unknown, unknown>, why: string): unknown {
@@ -97,38 +95,30 @@ async function read<K extends StorageKey>(key: K): Promise<StoredValue<K> | Fall
   return (value === undefined ? entryOf(key).fallback : value) as StoredValue<K> | Fallback<K>;
 }
 
-async function writeText(key: StorageKey, text: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, text);
-  } catch (cause) {
+/** Changes the stored value of a key; a change the store refuses is logged and rejects with a `StorageError`. */
+function change(key: StorageKey, action: () => Promise<void>): Promise<void> {
+  return action().catch((cause: unknown) => {
     const error = new StorageError(key, cause);
     logError(error);
     throw error;
-  }
+  });
 }
 
 /** Stores the value as the schema writes it. Rejects with a `StorageError` when the store refuses. */
 function write<K extends StorageKey>(key: K, value: StoredValue<K>): Promise<void> {
-  return writeText(key, entryOf(key).format === 'json' ? JSON.stringify(value) : String(value));
+  const text = entryOf(key).format === 'json' ? JSON.stringify(value) : String(value);
+  return change(key, () => AsyncStorage.setItem(key, text));
 }
 
-async function remove(key: StorageKey): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(key);
-  } catch (cause) {
-    const error = new StorageError(key, cause);
-    logError(error);
-    throw error;
-  }
+function remove(key: StorageKey): Promise<void> {
+  return change(key, () => AsyncStorage.removeItem(key));
 }
 
 /**
  * Runs a read-change-write round on one key after every earlier round on the
  * same key has settled. Every writer of a cached record kind goes through it.
  */
-function withLock<T>(key: StorageKey, work: () => Promise<T>): Promise<T> {
-  return withKeyLock(key, work);
-}
+const withLock: <T>(key: StorageKey, work: () => Promise<T>) => Promise<T> = withKeyLock;
 
 export const storage = {
   read,

@@ -14,7 +14,7 @@ export const StorageKeys = {
   strokeWidthSignaturePad: 'strokeWidthSignaturePad',
   /** The uploads waiting to be sent, oldest first; each body lives under its own key (`outboxBodyKey`). */
   outbox: 'outbox',
-  /** The service reports of the jobs concluded here, newest first; each report's data lives under its own key (`reportStorageKey`). */
+  /** The service reports of the jobs concluded here, newest first; each report's data lives under its own key, `report:` and its id (`reportStore.ts`). */
   reports: 'reports',
 } as const;
 
@@ -26,9 +26,4 @@ export function outboxBodyKey(id: string): `outbox:${string}` {
 /** The key of one job's (or the new request's) unsent inputs, named by their owner and job (`draftKey`). */
 export function draftStorageKey(id: string): `draft:${string}` {
   return `draft:${id}`;
-}
-
-/** The key of one service report's data: kept apart so no stored value grows with the number of reports. */
-export function reportStorageKey(id: string): `report:${string}` {
-  return `report:${id}`;
 }

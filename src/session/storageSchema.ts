@@ -7,8 +7,8 @@ import {
   outboxBody,
   outboxEntry,
   pendingRecord,
-  reportData,
-  reportIndexEntry,
+  type ReportData,
+  type ReportIndexEntry,
   userInfo,
 } from './storedRecords';
 
@@ -96,12 +96,14 @@ export const storageSchema = {
   /** The waiting uploads, oldest first. */
   outbox: jsonList(outboxEntry),
   /** The service reports kept on the device, newest first; each one's data under `report:` and its id. */
-  reports: jsonList(reportIndexEntry),
+  /** Records of the kept reports: the report store reads each one's id, time and job and leaves out what it cannot use. */
+  reports: jsonList(outboxBody as Shape<unknown> as Shape<ReportIndexEntry>),
 } satisfies { [K in FixedKey]: StoredEntry<unknown, unknown> };
 
 /** The keys made of a prefix and a name: one upload's body, one job's draft, one service report. */
 export const prefixedSchema = {
   'outbox:': json(outboxBody),
   'draft:': json(draftRecord),
-  'report:': json(reportData),
+  /** A report's data: any record; the report itself draws what it finds of it. */
+  'report:': json(outboxBody as Shape<unknown> as Shape<ReportData>),
 } satisfies Record<string, StoredEntry<unknown, unknown>>;

@@ -215,13 +215,3 @@ export type ReportData = {
   /** A report of a job not yet concluded (the summary's preview). */
   isPreview?: boolean;
 };
-
-/** A kept report: its id, its time and its title; the rest is compared as it is, so a damaged key finds nothing. */
-export const reportIndexEntry = record({
-  id: string,
-  savedAt: string,
-  title: string,
-}) as Shape<unknown> as Shape<ReportIndexEntry>;
-
-/** A report's data: any record; the report itself draws what it finds of it. */
-export const reportData = object as Shape<unknown> as Shape<ReportData>;
