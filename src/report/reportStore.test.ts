@@ -65,6 +65,7 @@ describe('the kept service reports', () => {
         key.startsWith('report:') ? Promise.reject(new Error('full')) : setItem(key, value),
       );
     await expect(keepReport(data, job)).rejects.toThrow();
+    jest.mocked(AsyncStorage.setItem).mockImplementation(setItem);
     expect(await stored('reports')).toEqual([]);
   });
 
@@ -144,4 +145,17 @@ test('entries of a damaged store that name no usable report are left out', async
     JSON.stringify([{ ...good, id: 5 }, { ...good, savedAt: 'yesterday' }, { ...good, title: null }, good]),
   );
   expect(await readReports(now)).toEqual([good]);
+});
+
+test('the oldest reports go when the reports would take more than their room, the newest always stays', async () => {
+  const signature = 'A'.repeat(300_000);
+  const ids = [];
+  for (let i = 0; i < 4; i += 1) ids.push(await keepReport({ ...data, signature: { png: signature } }, job));
+  // Three of some 300,000 characters fit in the room of 1,000,000; the fourth, the oldest, goes with its data.
+  expect((await stored('reports')).map((entry: ReportIndexEntry) => entry.id)).toEqual(
+    ids.slice(1).reverse(),
+  );
+  expect(await AsyncStorage.getItem(`report:${ids[0]}`)).toBeNull();
+  const huge = await keepReport({ ...data, signature: { png: 'A'.repeat(1_200_000) } }, job);
+  expect((await stored('reports')).map((entry: ReportIndexEntry) => entry.id)).toEqual([huge]);
 });

@@ -13,6 +13,14 @@ import { createStore, type ReadableStore } from '../store/createStore';
 export const REPORT_KEPT_DAYS = 30;
 const keptForMs = REPORT_KEPT_DAYS * 24 * 60 * 60 * 1000;
 
+/**
+ * The room all reports' data may take, in characters of their stored text: a
+ * signature drawn on a dense phone screen takes some 90 KiB, and the store
+ * must keep room for the outbox and the drafts (a browser's web storage holds
+ * about 5 MB in all). The oldest reports beyond it go before their 30 days.
+ */
+export const REPORTS_ROOM = 1_000_000;
+
 /** The name the summary's preview is opened by: it is never stored. */
 export const PREVIEW_REPORT_ID = 'preview';
 
@@ -63,6 +71,15 @@ export function readReports(now: number = Date.now()): Promise<ReportIndexEntry[
   });
 }
 
+/** The newest reports whose data fit in `REPORTS_ROOM`, the newest always; a size not known counts as none. */
+export function withinRoom(entries: ReportIndexEntry[]): ReportIndexEntry[] {
+  let taken = 0;
+  return entries.filter((entry, index) => {
+    taken += typeof entry.size === 'number' && Number.isFinite(entry.size) ? entry.size : 0;
+    return index === 0 || taken <= REPORTS_ROOM;
+  });
+}
+
 type ReportJob = Pick<ReportIndexEntry, 'doc_id' | 'doc_pos_id' | 'title' | 'customer_id'>;
 
 let counter = 0;
@@ -76,6 +93,7 @@ const newId = () =>
  * the store refuses either.
  */
 export async function keepReport(data: ReportData, job: ReportJob, now: Date = new Date()): Promise<string> {
+  const stored: ReportData = { ...data, isPreview: false };
   const entry: ReportIndexEntry = {
     id: newId(),
     savedAt: now.toISOString(),
@@ -83,16 +101,20 @@ export async function keepReport(data: ReportData, job: ReportJob, now: Date = n
     doc_pos_id: job.doc_pos_id,
     title: job.title,
     ...(job.customer_id !== undefined && job.customer_id !== null ? { customer_id: job.customer_id } : {}),
+    size: JSON.stringify(stored).length,
   };
   const change = (edit: (entries: ReportIndexEntry[]) => ReportIndexEntry[]) =>
     storage.withLock(StorageKeys.reports, async () => {
-      const entries = edit(await storage.read(StorageKeys.reports));
-      await storage.write(StorageKeys.reports, entries);
-      kept.set(entries);
+      const entries = await storage.read(StorageKeys.reports);
+      const next = edit(entries);
+      await storage.write(StorageKeys.reports, next);
+      kept.set(next);
+      const nextIds = new Set(next.map((other) => other.id));
+      await dropData(entries.filter((other) => !nextIds.has(other.id)).map((other) => other.id));
     });
-  await change((entries) => [entry, ...entries]);
+  await change((entries) => withinRoom([entry, ...entries]));
   try {
-    await storage.write(reportStorageKey(entry.id), { ...data, isPreview: false });
+    await storage.write(reportStorageKey(entry.id), stored);
   } catch (error) {
     await change((entries) => entries.filter((other) => other.id !== entry.id)).catch(() => undefined);
     throw error;

@@ -174,6 +174,8 @@ export type ReportIndexEntry = {
   doc_pos_id: Id;
   title: string;
   customer_id?: Id;
+  /** The length of its data's stored text: the reports together keep within their room. */
+  size?: number;
 };
 
 /** A local date and time as the device showed it: 'YYYY-MM-DD' and 'HH:mm'. */
