@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CashedField } from './CashedField';
@@ -38,7 +38,7 @@ import {
   spacing,
   useSubmit,
 } from '../kit';
-import { PREVIEW_REPORT_ID, prepareReport, setPreviewReport } from '../report';
+import { PREVIEW_REPORT_ID, setPreviewReport } from '../report';
 import { BackRow, FieldLabel } from '../requests';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
@@ -83,11 +83,11 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
     },
     [change],
   );
-  const reportSources = useReportSources(execution, detail);
-  // Its preview, and the report once concluded, may be opened later offline.
-  useEffect(() => {
-    prepareReport().catch(() => undefined);
-  }, []);
+  const reportSources = useReportSources(
+    execution,
+    detail,
+    (materialPrices !== undefined && labourPrices !== undefined) || prices.failure !== undefined,
+  );
   const reportNow = (now: Date) =>
     reportData({
       ...travel,
