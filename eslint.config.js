@@ -8,13 +8,13 @@ const onlyTheStorageModule = {
 };
 const onlyTheOwnerOfEachRecordKind = {
   selector: [
-    "MemberExpression[object.name='StorageKeys'][property.name=/^(pending|blacklist|outbox)$/]",
-    "CallExpression[callee.object.name='storage'] > Literal[value=/^(pending|blacklist|outbox)$/]",
-    'ImportSpecifier[imported.name=/^(outboxBodyKey|draftStorageKey)$/]',
+    "MemberExpression[object.name='StorageKeys'][property.name=/^(pending|blacklist|outbox|reports)$/]",
+    "CallExpression[callee.object.name='storage'] > Literal[value=/^(pending|blacklist|outbox|reports)$/]",
+    'ImportSpecifier[imported.name=/^(outboxBodyKey|draftStorageKey|reportStorageKey)$/]',
     "MemberExpression[object.name='storage'][property.name=/^(readKept|writeKept|removeKeptOutside)$/]",
   ].join(', '),
   message:
-    "A cached record kind has one owner: 'pending' and 'blacklist' src/jobCaches, the outbox src/outbox/outboxStore.ts, the drafts src/drafts/draftStore.ts, the data kept for working without signal src/api/keptAnswers.ts.",
+    "A cached record kind has one owner: 'pending' and 'blacklist' src/jobCaches, the outbox src/outbox/outboxStore.ts, the drafts src/drafts/draftStore.ts, the service reports src/report/reportStore.ts, the data kept for working without signal src/api/keptAnswers.ts.",
 };
 const recordKindOwners = [
   'src/jobCaches/**',
@@ -22,6 +22,7 @@ const recordKindOwners = [
   'src/drafts/draftStore.ts',
   'src/drafts/draftKey.ts',
   'src/api/keptAnswers.ts',
+  'src/report/reportStore.ts',
 ];
 const onlyTheSessionOperations = {
   selector: "ImportSpecifier[imported.name='updateSession']",
@@ -38,6 +39,7 @@ const screenFolders = [
   'src/execution',
   'src/summary',
   'src/settings',
+  'src/report',
 ];
 const serviceFolders = ['src/outbox', 'src/drafts', 'src/jobCaches'];
 

@@ -4,6 +4,7 @@ import { test, testWithErp } from './fixtures';
 import { ArchiveDetailPage } from './support/ArchiveDetailPage';
 import { ArchivePage } from './support/ArchivePage';
 import { axeFindings, type Finding } from './support/axe';
+import { ReportPage } from './support/ReportPage';
 import { backgroundBehind } from './support/backgroundBehind';
 import { HomePage } from './support/HomePage';
 import { failLaterCode } from './support/laterCode';
@@ -223,6 +224,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await new SettingsSheet(page).expectOpen();
       await expect(page.getByText(`Conclusion: ${JOB}`)).toBeVisible();
       await expectAccessible(page, 'the outbox view');
+      await page.getByRole('button', { name: 'Service report', exact: true }).last().click();
+      await new ReportPage(page).expectShown(JOB);
+      await expectAccessible(page, 'the service report');
     });
   });
 }

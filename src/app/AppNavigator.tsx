@@ -28,6 +28,7 @@ export function AppNavigator({
         <Stack.Screen name="ExecuteOperation" getComponent={laterScreens.ExecuteOperation} />
         <Stack.Screen name="Summary" getComponent={laterScreens.Summary} />
         <Stack.Screen name="ArchiveDetail" getComponent={laterScreens.ArchiveDetail} />
+        <Stack.Screen name="Report" getComponent={laterScreens.Report} />
         <Stack.Screen name="Root" getComponent={laterScreens.Root} />
         <Stack.Screen name="Jobs" getComponent={laterScreens.Jobs} />
       </Stack.Navigator>

@@ -8,7 +8,7 @@ import { startTransition, useContext, useEffect, useState } from 'react';
 import { Colors } from './Colors';
 import { whenIdle } from './loadLaterParts';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
-import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList } from './routes';
+import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
@@ -79,7 +79,7 @@ function tabIcon(name: string) {
 }
 
 /** The job tabs: the job lists, the archive and the settings button. */
-export function JobsTabs() {
+export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const returnToSignIn = useContext(ReturnToSignInContext);
   const scheme = useScheme();
   const messages = useMessages();
@@ -144,6 +144,10 @@ export function JobsTabs() {
         close={() => setIsSettingsOpen(false)}
         onSettingsChange={onSettingsChange}
         returnToSignIn={returnToSignIn}
+        onOpenReport={(reportId) => {
+          setIsSettingsOpen(false);
+          void navigateAfterFrame(() => navigation.navigate('Report', { reportId }));
+        }}
       />
     </JobListsReloadContext.Provider>
   );

@@ -13,4 +13,5 @@ export const laterScreens: Record<keyof RootStackParamList, () => React.Componen
   Summary: () => require('../summary/SummaryScreen').SummaryScreen,
   NewRequest: () => require('../requests/NewRequest/NewRequestScreen').NewRequestScreen,
   ArchiveDetail: () => require('../jobs/ArchiveDetailScreen').ArchiveDetailScreen,
+  Report: () => require('../report/ReportScreen').ReportScreen,
 };

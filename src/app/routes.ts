@@ -20,6 +20,8 @@ export type RootStackParamList = {
   ExecuteOperation: ExecuteOperationParams;
   Summary: { request: ExecutionRecord; detail?: JobDetail };
   ArchiveDetail: { requestParams: JobKey };
+  /** A service report kept on the device, or the summary's preview (`PREVIEW_REPORT_ID`). */
+  Report: { reportId: string };
   Root: undefined;
   Jobs: NavigatorScreenParams<JobsTabParamList> | undefined;
 };

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { CardStatus } from './types';
 import {
+  Button,
+  ButtonType,
   CardBasic,
   Colors,
   ControlColors,
@@ -32,6 +34,8 @@ export type JobCardProps = {
   arrowLabel?: string;
   /** A line under the title that says where the job's upload stands. */
   statusText?: string;
+  /** A button under the card that works while the card is greyed (a concluded job's service report). */
+  action?: { title: string; onPress: () => void };
   style?: StyleProp<ViewStyle>;
 };
 
@@ -54,6 +58,11 @@ function isShown(line: ReactNode): boolean {
   return line !== undefined && line !== null && line !== '' && line !== false;
 }
 
+/** The card's row of body and arrow: the card itself, or a row of it above the card's button. */
+function RowOfCard({ hasAction, children }: { hasAction: boolean; children: ReactNode }) {
+  return hasAction ? <View style={styles.card}>{children}</View> : <>{children}</>;
+}
+
 export function JobCard({
   title,
   desc,
@@ -69,6 +78,7 @@ export function JobCard({
   onArrowPressIn,
   arrowLabel,
   statusText,
+  action,
   style,
 }: JobCardProps) {
   const scheme = useScheme();
@@ -83,47 +93,57 @@ export function JobCard({
   const dim = disabled ? styles.disabled : undefined;
 
   return (
-    <CardBasic style={[styles.card, style]}>
-      {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={disabled}
-        onPress={onCardPress}
-        style={styles.body}
-      >
-        <View style={[styles.titleRow, dim]}>
-          {hasDot ? <View style={styles.dot} /> : null}
-          <Text style={styles.title}>{title}</Text>
-        </View>
-        {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
-        {[desc, desc2, desc3].filter(isShown).map((line, index) =>
-          typeof line === 'string' ? (
-            <Text key={index} style={[styles.line, dim]}>
-              {line}
-            </Text>
-          ) : (
-            <View key={index} style={dim}>
-              {line}
-            </View>
-          ),
-        )}
-        {shownDate ? <Text style={[styles.line, dim]}>{shownDate}</Text> : null}
-      </Pressable>
-      {noIcon ? null : (
+    <CardBasic style={[action ? undefined : styles.card, style]}>
+      <RowOfCard hasAction={!!action}>
+        {/* Named by what it shows, title first, so that a screen reader reads what is seen. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={arrowLabel}
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
-          onPress={onArrowPress}
-          onPressIn={onArrowPressIn}
-          {...atTheTouch}
-          style={[styles.arrow, { backgroundColor: button.background }, dim]}
+          onPress={onCardPress}
+          style={[styles.body, action && styles.bodyAboveAction]}
         >
-          <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />
+          <View style={[styles.titleRow, dim]}>
+            {hasDot ? <View style={styles.dot} /> : null}
+            <Text style={styles.title}>{title}</Text>
+          </View>
+          {statusText ? <Text style={styles.status}>{statusText}</Text> : null}
+          {[desc, desc2, desc3].filter(isShown).map((line, index) =>
+            typeof line === 'string' ? (
+              <Text key={index} style={[styles.line, dim]}>
+                {line}
+              </Text>
+            ) : (
+              <View key={index} style={dim}>
+                {line}
+              </View>
+            ),
+          )}
+          {shownDate ? <Text style={[styles.line, dim]}>{shownDate}</Text> : null}
         </Pressable>
-      )}
+        {noIcon ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={arrowLabel}
+            accessibilityState={{ disabled: !!disabled }}
+            disabled={disabled}
+            onPress={onArrowPress}
+            onPressIn={onArrowPressIn}
+            {...atTheTouch}
+            style={[styles.arrow, { backgroundColor: button.background }, dim]}
+          >
+            <Icon name={icons[status ?? 'none']} size={30} color={button.icon} />
+          </Pressable>
+        )}
+      </RowOfCard>
+      {action ? (
+        <Button
+          title={action.title}
+          type={ButtonType.neutral}
+          onPress={action.onPress}
+          style={styles.action}
+        />
+      ) : null}
     </CardBasic>
   );
 }
@@ -134,6 +154,8 @@ const styles = StyleSheet.create({
   // Pressable over the card's padding too: the whole card but its arrow. The 12 are the
   // kit card's padding, undone by the margin and given back inside; they follow CardBasic.
   body: { flex: 1, marginVertical: -12, paddingVertical: 12, marginLeft: -12, paddingLeft: 12 },
+  bodyAboveAction: { marginBottom: 0, paddingBottom: 0 },
+  action: { alignSelf: 'flex-start', marginTop: spacing.smPlus },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 20,

@@ -19,6 +19,7 @@ import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, spacing } from '../kit';
 import { useOutboxEntries } from '../outbox';
+import { ConcludedNotice, reportOfJob, useKeptReports, type ReportIndexEntry } from '../report';
 import { useCurrentTask } from './CurrentTaskContext';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 import { OfflineLine } from './OfflineLine';
@@ -61,6 +62,11 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     if (outbox.length < outboxSize.current) load();
     outboxSize.current = outbox.length;
   }, [outbox.length, load]);
+  const reports = useKeptReports();
+  const openReport = useCallback(
+    (reportId: string) => navigateAfterFrame(() => navigation.navigate('Report', { reportId })),
+    [navigation],
+  );
   const { openJob, startOpening, openFailure } = useOpenJob(
     useCallback(
       (detail) => navigateAfterFrame(() => navigation.navigate('ExecuteOperation', { detail })),
@@ -112,9 +118,12 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
         openRequest={(requestParams) =>
           navigateAfterFrame(() => navigation.navigate('NewRequest', { requestParams, editable: false }))
         }
+        report={reportOfConcluded(item, reports)}
+        reportTitle={messages.REPORT_TITLE}
+        openReport={openReport}
       />
     ),
-    [a11y, openJob, startOpening, navigation, waitingForPrices, messages],
+    [a11y, openJob, startOpening, navigation, waitingForPrices, reports, messages, openReport],
   );
 
   return (
@@ -147,6 +156,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
               }
             />
             <OfflineLine />
+            <ConcludedNotice onOpenReport={openReport} />
             <LoadingIndicator isVisible={isLoading && !isRefreshing} />
             {failure ? <Notice text={failure} /> : null}
           </View>
@@ -186,10 +196,30 @@ type JobListCardProps = {
   openRequest: (requestParams: JobKey) => void;
   /** Said on the card while the job's summary waits for its prices. */
   waitingText?: string;
+  /** The report of a job greyed as concluded here, if one is kept. */
+  report: ReportIndexEntry | undefined;
+  reportTitle: string;
+  openReport: (reportId: string) => void;
 };
 
+/** A listed job concluded here (greyed, or its conclusion waiting in the outbox) offers its kept report. */
+function reportOfConcluded(item: JobListItem, reports: ReportIndexEntry[]): ReportIndexEntry | undefined {
+  if (!('doc_id' in item) || !item.disabled || item.status === 'pending') return undefined;
+  return reportOfJob(reports, item.doc_id, item.doc_pos_id);
+}
+
 /** A job's card in the lists: the card opens the request, its arrow the job; the arrow's name tells where its upload stands. */
-function JobListCard({ item, a11y, openJob, startOpening, openRequest, waitingText }: JobListCardProps) {
+function JobListCard({
+  item,
+  a11y,
+  openJob,
+  startOpening,
+  openRequest,
+  report,
+  reportTitle,
+  openReport,
+  waitingText,
+}: JobListCardProps) {
   const arrowLabels = {
     pending: a11y.PENDING_JOB,
     blacklisted: a11y.CONCLUDED_JOB,
@@ -225,6 +255,7 @@ function JobListCard({ item, a11y, openJob, startOpening, openRequest, waitingTe
       onArrowPress={'doc_id' in item ? () => openJob(item) : undefined}
       onArrowPressIn={'doc_id' in item ? () => startOpening(item) : undefined}
       arrowLabel={label}
+      action={report ? { title: reportTitle, onPress: () => openReport(report.id) } : undefined}
       statusText={
         !isUploadShown
           ? waitingText

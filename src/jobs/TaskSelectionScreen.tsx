@@ -158,6 +158,10 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
         close={() => setIsSettingsOpen(false)}
         onSettingsChange={() => loadTasks()}
         returnToSignIn={returnToSignIn}
+        onOpenReport={(reportId) => {
+          setIsSettingsOpen(false);
+          void navigateAfterFrame(() => navigation.navigate('Report', { reportId }));
+        }}
       />
     </Screen>
   );

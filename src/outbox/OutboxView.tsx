@@ -8,12 +8,17 @@ import { useOutboxEntries } from './useOutboxEntries';
 import { Button, ButtonType, Colors, Text, fontSize, showDialog, spacing, useSchemeColors } from '../kit';
 import { logError } from '../session/log';
 
+export type OutboxViewProps = {
+  /** A further button of an entry (a waiting conclusion's service report), or none. */
+  entryAction?: (entry: OutboxEntry) => { title: string; onPress: () => void } | undefined;
+};
+
 /**
  * The signed-in user's uploads that the ERP has not taken yet, with where
  * each stands. One that waits for the technician (refused, or sent without
  * an answer and not found at the ERP) can be sent again or discarded.
  */
-export function OutboxView() {
+export function OutboxView({ entryAction }: OutboxViewProps) {
   const texts = useOutboxTexts();
   const colors = useSchemeColors();
   const entries = useOutboxEntries().filter(isMine);
@@ -44,6 +49,7 @@ export function OutboxView() {
       </Text>
       {entries.map((entry) => {
         const waitsForTechnician = entry.state === 'refused' || entry.state === 'undecided';
+        const action = entryAction?.(entry);
         return (
           <View key={entry.id} style={[styles.entry, { borderColor: colors.inputBorder }]}>
             <Text style={styles.title}>
@@ -65,6 +71,14 @@ export function OutboxView() {
                 />
               </View>
             ) : null}
+            {action ? (
+              <Button
+                title={action.title}
+                type={ButtonType.neutral}
+                onPress={action.onPress}
+                style={styles.action}
+              />
+            ) : null}
           </View>
         );
       })}
@@ -84,4 +98,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.xsPlus },
   button: { flex: 1 },
+  action: { alignSelf: 'flex-start', marginTop: spacing.xsPlus },
 });

@@ -81,6 +81,14 @@ describe('the storage module', () => {
   });
 });
 
+const keptReport = {
+  id: 'r1',
+  savedAt: '2026-12-24T10:00:00.000Z',
+  doc_id: 512,
+  doc_pos_id: 3,
+  title: 'Kessel',
+};
+
 // One row per key of the schema: a damaged stored text (left out and logged,
 // read as the key's default; none for a key that takes any text) and a good
 // one (read back typed).
@@ -113,6 +121,8 @@ const schemaCases: [StorageKey, string | null, unknown, string, unknown][] = [
     '{"form":{"title":"Heizung"}}',
     { form: { title: 'Heizung' } },
   ],
+  ['reports', '{"id":"r1"}', [], JSON.stringify([keptReport, 7]), [keptReport]],
+  ['report:r1', '[7]', undefined, '{"title":"Kessel"}', { title: 'Kessel' }],
 ];
 
 describe('the storage schema', () => {

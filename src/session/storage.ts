@@ -14,15 +14,17 @@ import { withKeyLock } from './withKeyLock';
 
 type FixedKey = keyof typeof storageSchema;
 
-export type StorageKey = FixedKey | `outbox:${string}` | `draft:${string}`;
+export type StorageKey = FixedKey | `outbox:${string}` | `draft:${string}` | `report:${string}`;
 
 type EntryOf<K extends StorageKey> = K extends `outbox:${string}`
   ? (typeof prefixedSchema)['outbox:']
   : K extends `draft:${string}`
     ? (typeof prefixedSchema)['draft:']
-    : K extends FixedKey
-      ? (typeof storageSchema)[K]
-      : never;
+    : K extends `report:${string}`
+      ? (typeof prefixedSchema)['report:']
+      : K extends FixedKey
+        ? (typeof storageSchema)[K]
+        : never;
 
 /** The type of the value stored under a key. */
 export type StoredValue<K extends StorageKey> = EntryOf<K> extends StoredEntry<infer T, unknown> ? T : never;
@@ -41,19 +43,17 @@ export class StorageError extends Error {
   }
 }
 
+/** A key of a prefix (`outbox:`, `draft:`, `report:`) has that prefix's entry; any other key its own. */
 function entryOf(key: StorageKey): StoredEntry<unknown, unknown> {
-  if (key.startsWith('outbox:')) return prefixedSchema['outbox:'];
-  if (key.startsWith('draft:')) return prefixedSchema['draft:'];
-  return storageSchema[key as FixedKey];
+  const prefix = key.slice(0, key.indexOf(':') + 1) as keyof typeof prefixedSchema;
+  return prefixedSchema[prefix] ?? storageSchema[key as FixedKey];
 }
 
-async function readText(key: StorageKey): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch (error) {
+function readText(key: StorageKey): Promise<string | null> {
+  return AsyncStorage.getItem(key).catch((error: unknown) => {
     logError(`stored '${key}' not readable`, error);
     return null;
-  }
+  });
 }
 
 function damaged(key: StorageKey, entry: StoredEntry<unknown, unknown>, why: string): unknown {
@@ -95,38 +95,30 @@ async function read<K extends StorageKey>(key: K): Promise<StoredValue<K> | Fall
   return (value === undefined ? entryOf(key).fallback : value) as StoredValue<K> | Fallback<K>;
 }
 
-async function writeText(key: StorageKey, text: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, text);
-  } catch (cause) {
+/** Changes the stored value of a key; a change the store refuses is logged and rejects with a `StorageError`. */
+function change(key: StorageKey, action: () => Promise<void>): Promise<void> {
+  return action().catch((cause: unknown) => {
     const error = new StorageError(key, cause);
     logError(error);
     throw error;
-  }
+  });
 }
 
 /** Stores the value as the schema writes it. Rejects with a `StorageError` when the store refuses. */
 function write<K extends StorageKey>(key: K, value: StoredValue<K>): Promise<void> {
-  return writeText(key, entryOf(key).format === 'json' ? JSON.stringify(value) : String(value));
+  const text = entryOf(key).format === 'json' ? JSON.stringify(value) : String(value);
+  return change(key, () => AsyncStorage.setItem(key, text));
 }
 
-async function remove(key: StorageKey): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(key);
-  } catch (cause) {
-    const error = new StorageError(key, cause);
-    logError(error);
-    throw error;
-  }
+function remove(key: StorageKey): Promise<void> {
+  return change(key, () => AsyncStorage.removeItem(key));
 }
 
 /**
  * Runs a read-change-write round on one key after every earlier round on the
  * same key has settled. Every writer of a cached record kind goes through it.
  */
-function withLock<T>(key: StorageKey, work: () => Promise<T>): Promise<T> {
-  return withKeyLock(key, work);
-}
+const withLock: <T>(key: StorageKey, work: () => Promise<T>) => Promise<T> = withKeyLock;
 
 export const storage = {
   read,

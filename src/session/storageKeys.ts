@@ -16,6 +16,8 @@ export const StorageKeys = {
   outbox: 'outbox',
   /** Who signed in last, where and when, and the work type then opened: the start without signal reads it. */
   lastSignIn: 'lastSignIn',
+  /** The service reports of the jobs concluded here, newest first; each report's data lives under its own key, `report:` and its id (`reportStore.ts`). */
+  reports: 'reports',
 } as const;
 
 /** The key of one waiting upload's body: kept apart so no stored value grows with the number of uploads. */

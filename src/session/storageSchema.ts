@@ -8,6 +8,8 @@ import {
   outboxBody,
   outboxEntry,
   pendingRecord,
+  type ReportData,
+  type ReportIndexEntry,
   userInfo,
 } from './storedRecords';
 
@@ -95,10 +97,17 @@ export const storageSchema = {
   /** The waiting uploads, oldest first. */
   outbox: jsonList(outboxEntry),
   lastSignIn: json(lastSignIn),
+  /**
+   * The service reports kept on the device, newest first; each one's data under `report:` and its id.
+   * A plain record check: the report store reads each one's id, time and job and leaves out what it cannot use.
+   */
+  reports: jsonList(outboxBody as Shape<unknown> as Shape<ReportIndexEntry>),
 } satisfies { [K in FixedKey]: StoredEntry<unknown, unknown> };
 
-/** The keys made of a prefix and a name: one upload's body, one job's draft. */
+/** The keys made of a prefix and a name: one upload's body, one job's draft, one service report. */
 export const prefixedSchema = {
   'outbox:': json(outboxBody),
   'draft:': json(draftRecord),
+  /** A report's data: any record; the report itself draws what it finds of it. */
+  'report:': json(outboxBody as Shape<unknown> as Shape<ReportData>),
 } satisfies Record<string, StoredEntry<unknown, unknown>>;

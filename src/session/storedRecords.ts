@@ -202,3 +202,57 @@ export const lastSignIn = record({
     >,
   ),
 }) as Shape<unknown> as Shape<LastSignIn>;
+
+/** A service report kept on the device: what finds it for a job or an upload, and when it was kept. Newest first in 'reports'. */
+export type ReportIndexEntry = {
+  id: string;
+  /** When it was kept (ISO): it goes 30 days later. */
+  savedAt: string;
+  /** The job's ERP key; 0 for a job begun from a brand-new request. */
+  doc_id: Id;
+  doc_pos_id: Id;
+  title: string;
+  customer_id?: Id;
+  /** The length of its data's stored text: the reports together keep within their room. */
+  size?: number;
+};
+
+/** A local date and time as the device showed it: 'YYYY-MM-DD' and 'HH:mm'. */
+export type WallClock = { date: string; time: string };
+
+/** One period of a technician's working time, or a duration typed without one ('from' and 'to' absent). */
+export type ReportTimeRow = { date?: string; from?: string; to?: string; minutes: number };
+
+/** What a service report shows: everything is copied at the conclusion, so the report needs no ERP. */
+export type ReportData = {
+  mandant?: string;
+  workType?: string;
+  title: string;
+  /** The job's ERP numbers where it has them (none for a job begun from a brand-new request). */
+  numbers?: { series?: string; year?: string; document?: string };
+  concludedAt: WallClock;
+  client?: { name: string; address?: string };
+  site?: { name: string; address?: string };
+  apparatus?: string;
+  description: string;
+  technicians: { name: string; rows: ReportTimeRow[]; minutes: number }[];
+  materials: { description: string; quantity: number; unit?: string }[];
+  travel: { minutes: number; kilometres: number };
+  /** Unset when the work type hides prices. The texts are as the summary showed them. */
+  amounts?: {
+    labour: string;
+    materials: string;
+    expenses: string;
+    total: string;
+    discount: string;
+    toPay: string;
+    /** Set only when an amount was cashed. */
+    cashed?: string;
+  };
+  isSystemWorking: boolean;
+  clientNotes: string;
+  /** The PNG image in Base64, as the pad delivered it, and when it was drawn. */
+  signature?: { png: string; signedAt?: WallClock };
+  /** A report of a job not yet concluded (the summary's preview). */
+  isPreview?: boolean;
+};

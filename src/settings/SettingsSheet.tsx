@@ -26,9 +26,17 @@ export type SettingsSheetProps = {
   onSettingsChange: (change: SettingsChange) => void;
   /** Replaces the route from which the sheet was opened by the sign-in. */
   returnToSignIn: () => void;
+  /** Closes the sheet and opens a kept service report. */
+  onOpenReport: (reportId: string) => void;
 };
 
-export function SettingsSheet({ isVisible, close, onSettingsChange, returnToSignIn }: SettingsSheetProps) {
+export function SettingsSheet({
+  isVisible,
+  close,
+  onSettingsChange,
+  returnToSignIn,
+  onOpenReport,
+}: SettingsSheetProps) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
 
@@ -72,6 +80,7 @@ export function SettingsSheet({ isVisible, close, onSettingsChange, returnToSign
               isSettingsOpen={isVisible}
               onSettingsChange={onSettingsChange}
               returnToSignIn={returnToSignIn}
+              onOpenReport={onOpenReport}
             />
           </ScrollView>
         </View>

@@ -4,7 +4,8 @@ import { appVersion } from './appVersion';
 import { digitsOnly } from './digitsOnly';
 import { useSettings, type SettingsChange } from './useSettings';
 import { AppConfig } from '../config';
-import { OutboxView } from '../outbox';
+import { OutboxView, type OutboxEntry } from '../outbox';
+import { reportOfUpload, useKeptReports } from '../report';
 import { useMessages } from '../i18n/LanguageContext';
 import {
   Button,
@@ -34,10 +35,23 @@ export type SettingsViewProps = {
   onSettingsChange: (change: SettingsChange) => void;
   /** Replaces the route from which the settings were opened by the sign-in. */
   returnToSignIn: () => void;
+  /** Opens a kept service report over the job tabs. */
+  onOpenReport: (reportId: string) => void;
 };
 
-export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn }: SettingsViewProps) {
+export function SettingsView({
+  isSettingsOpen,
+  onSettingsChange,
+  returnToSignIn,
+  onOpenReport,
+}: SettingsViewProps) {
   const messages = useMessages();
+  const reports = useKeptReports();
+  // Every conclusion still waiting offers its report.
+  const reportAction = (entry: OutboxEntry) => {
+    const report = entry.kind === 'conclusion' ? reportOfUpload(reports, entry) : undefined;
+    return report ? { title: messages.REPORT_TITLE, onPress: () => onOpenReport(report.id) } : undefined;
+  };
   const colors = useSchemeColors();
   const settings = useSettings(isSettingsOpen, onSettingsChange);
 
@@ -118,7 +132,7 @@ export function SettingsView({ isSettingsOpen, onSettingsChange, returnToSignIn 
         />
       </Row>
       <Separator />
-      <OutboxView />
+      <OutboxView entryAction={reportAction} />
       <View style={styles.logout}>
         <Button
           title={messages.LOGOUT}

@@ -37,7 +37,12 @@ describe('limit fields', () => {
 
   it('keeps the digits as typed and stores the field when editing ends', async () => {
     renderWithProviders(
-      <SettingsView isSettingsOpen onSettingsChange={() => {}} returnToSignIn={() => {}} />,
+      <SettingsView
+        isSettingsOpen
+        onSettingsChange={() => {}}
+        returnToSignIn={() => {}}
+        onOpenReport={() => {}}
+      />,
     );
     const field = await screen.findByLabelText('History max. number of jobs');
     fireEvent.changeText(field, '1');
@@ -72,7 +77,12 @@ describe('re-sign-in', () => {
     mockLogin.mockResolvedValue('Bearer again');
     const onSettingsChange = jest.fn();
     renderWithProviders(
-      <SettingsView isSettingsOpen onSettingsChange={onSettingsChange} returnToSignIn={() => {}} />,
+      <SettingsView
+        isSettingsOpen
+        onSettingsChange={onSettingsChange}
+        returnToSignIn={() => {}}
+        onOpenReport={() => {}}
+      />,
     );
     await screen.findByText('demo');
     fireEvent(screen.getByLabelText('Mandant'), 'valueChange', 2);

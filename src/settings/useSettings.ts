@@ -9,7 +9,8 @@ import { AppConfig } from '../config';
 import { getLanguageJSON } from '../i18n/getLanguageJSON';
 import { ChangeLanguageContext, useMessages } from '../i18n/LanguageContext';
 import { ChangeThemeContext, useScheme } from '../kit';
-import { logDebug } from '../session/log';
+import { removeReports } from '../report';
+import { logDebug, logError } from '../session/log';
 import { SessionGlobals } from '../session/SessionGlobals';
 import { chooseMandant as chooseSessionMandant, signInAgain, signOut } from '../session/session';
 import { storage, type StorageKey, type StoredValue } from '../session/storage';
@@ -112,7 +113,12 @@ export function useSettings(isSettingsOpen: boolean, onSettingsChange: (change: 
     limitDDT: () => storeLimit(StorageKeys.limitMaterialDDT, limitDDT),
   };
 
-  const logout = (returnToSignIn: () => void) => signOut(returnToSignIn, forgetKeptOf);
+  // The session goes first, with what was kept for working without signal; then the service
+  // reports, which hold the clients' names and signatures.
+  const logout = (returnToSignIn: () => void) => {
+    signOut(returnToSignIn, forgetKeptOf);
+    removeReports().catch((error) => logError('sign-out: the service reports could not be removed', error));
+  };
 
   const showTutorial = async () => {
     await storage.remove(StorageKeys.intro).catch(() => undefined);

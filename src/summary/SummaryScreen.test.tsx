@@ -6,6 +6,8 @@ import { emptySummaryDraft } from './summaryDraft';
 import type { ExecutionRecord } from './types';
 import type { MaterialPrice } from '../api/types';
 import { ownDraftKey } from '../drafts';
+import { PREVIEW_REPORT_ID } from '../report';
+import { readReport } from '../report/reportStore';
 import { ApiError } from '../session/ApiError';
 import { updateSession } from '../session/SessionGlobals';
 import { renderWithProviders } from '../test-support/renderWithProviders';
@@ -55,7 +57,7 @@ const execution: ExecutionRecord = {
   material: [materialEntry({ amount: 1 })],
 };
 const detail = listedJobDetail();
-const navigation = { pop: jest.fn(), popTo: jest.fn() };
+const navigation = { pop: jest.fn(), popTo: jest.fn(), navigate: jest.fn() };
 
 const price = (fields: Partial<MaterialPrice>): MaterialPrice => ({
   quantity: 1,
@@ -293,4 +295,35 @@ test('hidden prices show the names without amounts, totals or cash', async () =>
   expect(screen.queryByText('Expenses')).toBeNull();
   expect(screen.queryByRole('checkbox', { name: 'Cashed' })).toBeNull();
   expect(screen.queryByLabelText('Discount')).toBeNull();
+});
+
+describe('the service report', () => {
+  test('"Preview report" shows the summary as it stands, signature and prices included, and sends nothing', async () => {
+    await renderSummary();
+    press('Press to leave a signature');
+    fireEvent.changeText(screen.getByPlaceholderText('Describe the request...'), 'Invoice by mail');
+    press('Preview report');
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Report', { reportId: PREVIEW_REPORT_ID }),
+    );
+    expect(await readReport(PREVIEW_REPORT_ID)).toMatchObject({
+      isPreview: true,
+      title: 'Boiler service',
+      clientNotes: 'Invoice by mail',
+      technicians: [{ name: 'Anna Bauer', minutes: 150 }],
+      amounts: { total: '177 €', toPay: '177 €' },
+      signature: { png: 'iVBORw0KGgo=', signedAt: expect.any(Object) },
+    });
+    expect(mockPostJob).not.toHaveBeenCalled();
+  });
+
+  test('a conclusion keeps its report on the device', async () => {
+    await renderSummary();
+    press('Press to leave a signature');
+    press('Conclude job');
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Jobs'));
+    const [kept] = JSON.parse((await AsyncStorage.getItem('reports')) ?? '[]');
+    expect(kept).toMatchObject({ doc_id: 512, doc_pos_id: 3, title: 'Boiler service' });
+    expect(await readReport(kept.id)).toMatchObject({ title: 'Boiler service', isPreview: false });
+  });
 });

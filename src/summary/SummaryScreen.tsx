@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CashedField } from './CashedField';
@@ -6,11 +6,13 @@ import { concludeJob } from './concludeJob';
 import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
+import { reportData } from './reportData';
 import { SignatureBox } from './SignatureBox';
 import { SummaryTable } from './SummaryTable';
 import { TravelFields } from './TravelFields';
 import type { SignatureSaveResult } from './types';
 import { usePriceLists } from './usePriceLists';
+import { useReportSources } from './useReportSources';
 import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
 import { validateSummary } from './validateSummary';
@@ -28,6 +30,7 @@ import { useMessages } from '../i18n/LanguageContext';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,
+  ButtonType,
   Checkbox,
   Colors,
   LoadingIndicator,
@@ -40,6 +43,7 @@ import {
   spacing,
   useSubmit,
 } from '../kit';
+import { PREVIEW_REPORT_ID, setPreviewReport } from '../report';
 import { BackRow, FieldLabel } from '../requests';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
@@ -56,7 +60,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const messages = useMessages();
   const errors = useErrorMessages();
   const { request: execution, detail } = route.params;
-  const { params } = useCurrentTask();
+  const { params, description: workType } = useCurrentTask();
   const prices = usePriceLists(execution, detail);
   const travel = useTravelPricing(execution, detail, params);
   const { inputs, change, draft } = useSummaryForm(detail, travel, navigation);
@@ -75,7 +79,38 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
     (discountTexts: SummaryInputs['discountTexts']) => change({ discountTexts }),
     [change],
   );
-  const changeSignature = useCallback((signature: SignatureSaveResult) => change({ signature }), [change]);
+  // When the client signed, for the service report; a signature put back from a draft has no such time.
+  const [signedAt, setSignedAt] = useState<Date>();
+  const changeSignature = useCallback(
+    (signature: SignatureSaveResult) => {
+      setSignedAt(new Date());
+      change({ signature });
+    },
+    [change],
+  );
+  const reportSources = useReportSources(
+    execution,
+    detail,
+    (materialPrices !== undefined && labourPrices !== undefined) || prices.failure !== undefined,
+  );
+  const reportNow = (now: Date) =>
+    reportData({
+      ...travel,
+      ...inputs,
+      execution,
+      detail,
+      workType,
+      sources: reportSources,
+      priced,
+      currency,
+      hidesPrices,
+      signature: inputs.signature && { ...inputs.signature, signedAt },
+      now,
+    });
+  const previewReport = () => {
+    setPreviewReport(reportNow(new Date()));
+    void navigateAfterFrame(() => navigation.navigate('Report', { reportId: PREVIEW_REPORT_ID }));
+  };
 
   // No answer from the ERP: the prices wait for the link, and every input waits with them in the draft.
   const isDeviceWithoutSignal = useStore(isDeviceOffline) === true;
@@ -120,7 +155,13 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
       // press draws that first; the upload, and the lists that follow the outbox, come after.
       showRunning();
       await nextFrameDrawn();
-      const refusal = await concludeJob({ body: built.body, detail, params, forgetDraft: draft.forget });
+      const refusal = await concludeJob({
+        body: built.body,
+        detail,
+        params,
+        forgetDraft: draft.forget,
+        report: reportNow(new Date()),
+      });
       if (refusal !== undefined) return `${errors.ERROR_JOB_NOT_SENT} ${errorText(refusal, errors)}`;
       navigation.popTo('Jobs');
       return undefined;
@@ -187,6 +228,12 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
           problem={submit.markOf('signature')}
           onSave={changeSignature}
         />
+        <Button
+          title={messages.REPORT_PREVIEW}
+          type={ButtonType.neutral}
+          style={styles.preview}
+          onPress={previewReport}
+        />
         {submitFailure ? <Notice text={submitFailure} /> : null}
         <Button
           title={messages.EXECUTE_CONCLUDE}
@@ -205,5 +252,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   title: { fontSize: fontSize.display, fontWeight: 'bold', margin: spacing.component },
   systemWorking: { marginTop: spacing.xl },
+  preview: { marginTop: spacing.xl },
   conclude: { marginTop: spacing.xxxl, marginBottom: spacing.xxxlPlus },
 });

@@ -1,0 +1,32 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { ReportSources } from './reportData';
+import { loadReportSources } from './reportSources';
+import type { ExecutionRecord } from './types';
+import type { JobDetail } from '../api/types';
+import { useLatestRequest } from '../kit';
+import { prepareReport } from '../report';
+
+/**
+ * The names and addresses for the job's service report, and the report's own
+ * code, asked for once the summary's prices are in (`isSummaryReady`), so
+ * that they never hold up what the summary shows. Nothing is drawn from
+ * them; a look-up the ERP does not answer only leaves them out of the report.
+ */
+export function useReportSources(
+  execution: ExecutionRecord,
+  detail: JobDetail | undefined,
+  isSummaryReady: boolean,
+): ReportSources {
+  const [sources, setSources] = useState<ReportSources>({});
+  const { load } = useLatestRequest<'reportSources'>();
+  const isAsked = useRef(false);
+  useEffect(() => {
+    if (!isSummaryReady || isAsked.current) return;
+    isAsked.current = true;
+    void load('reportSources', () => loadReportSources(execution, detail), setSources);
+    // The report may be opened later offline: its code is fetched now.
+    prepareReport().catch(() => undefined);
+  }, [load, execution, detail, isSummaryReady]);
+  return sources;
+}
