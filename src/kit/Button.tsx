@@ -5,7 +5,7 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { MIN_TARGET } from './targetSize';
-import { Layout } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Layout';
 
 export type ButtonProps = {
   title: string;
@@ -47,7 +47,7 @@ export function Button({ title, type, disabled, onPress, style, accessibilityLab
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        Layout.defaultComponentsStyles,
+        defaultComponentsStyles,
         flat,
         { backgroundColor },
         icon !== undefined && styles.withIcon,

@@ -15,6 +15,7 @@ import {
   sheetWidth,
   showDialog,
   spacing,
+  useLayout,
 } from '../kit';
 
 export const CLEAR_CACHES_TITLE = 'Clear pending/backlist cache';
@@ -31,6 +32,7 @@ export type SettingsSheetProps = {
 export function SettingsSheet({ isVisible, close, onSettingsChange, returnToSignIn }: SettingsSheetProps) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
+  const layout = useLayout();
 
   const confirmClearing = () =>
     showDialog(CLEAR_CACHES_TITLE, messages.BACK_TITLE, [
@@ -51,7 +53,7 @@ export function SettingsSheet({ isVisible, close, onSettingsChange, returnToSign
       swipeDirection={[]}
       propagateSwipe
       backdropOpacity={sheetBackdropOpacity}
-      style={styles.sheet}
+      style={[styles.sheet, sheetWidth(layout)]}
       content={
         <View style={styles.fill}>
           <View style={styles.header}>
@@ -88,7 +90,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    ...sheetWidth,
   },
   fill: { flexShrink: 1 },
   header: {
