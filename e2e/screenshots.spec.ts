@@ -96,7 +96,10 @@ for (const viewport of SIZES)
         await expect(form.textbox('Email')).toBeVisible();
         await shot(page, 'new-client-sheet');
         await form.button('Close').last().click();
-        await page.getByRole('button', { name: /Sig\.|Herr|Frau/ }).first().click();
+        await page
+          .getByRole('button', { name: /Sig\.|Herr|Frau/ })
+          .first()
+          .click();
         await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
         await shot(page, 'contact-sheet');
       });

@@ -34,7 +34,7 @@ export function ModalBottom({
         styles.sheet,
         { height: window.height / 2, backgroundColor: colors.backgroundModal },
         style,
-        isWide && sheetPanel,
+        isWide && [sheetPanel, { borderColor: colors.inputBorder }],
       ]}
     >
       {content}

@@ -21,6 +21,8 @@ export const sheetPanel: ViewStyle = {
   height: 'auto',
   maxHeight: '90%',
   borderRadius: 25,
+  // Its edge, in the scheme's input border, stands out from the backdrop in the dark scheme too.
+  borderWidth: 1,
 };
 
 /**

@@ -73,7 +73,17 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
         style={styles.sheet}
         content={
           <>
-            <View style={[styles.area, isWide && { flex: 0, height: window.height * WIDE_PAD_SHARE }]}>
+            <View
+              style={[
+                styles.area,
+                isWide && {
+                  flexGrow: 0,
+                  flexShrink: 0,
+                  flexBasis: 'auto',
+                  height: window.height * WIDE_PAD_SHARE,
+                },
+              ]}
+            >
               <SignatureArea
                 ref={area}
                 strokeColor={strokeColor}
