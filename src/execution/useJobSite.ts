@@ -26,7 +26,8 @@ export function useJobSite(detail: JobDetail | undefined): ConstructionSite | un
     void load(
       'site',
       () => getCompanyObjects(client),
-      (sites) => setSite(sites.findLast((entry) => String(entry.object_id) === String(siteId))),
+      // Where the ERP lists a site twice, its later entry counts.
+      (sites) => setSite([...sites].reverse().find((entry) => String(entry.object_id) === String(siteId))),
       (error) => logError('execution: the site of the job not loaded', error),
     );
   }, [client, siteId, load]);

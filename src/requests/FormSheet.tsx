@@ -28,7 +28,9 @@ export function FormSheet({ isVisible, close, children }: FormSheetProps) {
           <ScrollView
             keyboardShouldPersistTaps="handled"
             style={layout.isWide && height ? { maxHeight: height - CLOSE_ROW } : undefined}
-          >{children}</ScrollView>
+          >
+            {children}
+          </ScrollView>
         </>
       }
     />

@@ -152,7 +152,7 @@ export const DiscountBox = memo(function DiscountBox({
   onTextsChange,
 }: DiscountBoxProps) {
   return (
-    <View style={styles.table}>
+    <View style={[styles.table, styles.discountBox]}>
       <DiscountFields
         total={total}
         currency={currency}
@@ -167,6 +167,8 @@ export const DiscountBox = memo(function DiscountBox({
 
 const styles = StyleSheet.create({
   table: { marginTop: spacing.smPlus, borderRadius: 8, overflow: 'hidden' },
+  // Narrow enough that each amount stays beside its label.
+  discountBox: { maxWidth: 440 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

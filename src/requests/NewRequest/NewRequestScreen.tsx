@@ -160,7 +160,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
         </View>
       </View>
       {map.address ? (
-        <View style={[styles.map, isWide && wideButton]}>
+        <View style={[styles.map, isWide && styles.wideMap]}>
           <AddressMap {...map} />
         </View>
       ) : null}
@@ -173,6 +173,8 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.smPlus },
   heading: { fontSize: fontSize.display, fontWeight: 'bold', flexShrink: 1 },
   map: { marginTop: spacing.xl },
+  // As wide as the buttons under it, whose kit margin it holds.
+  wideMap: { ...wideButton, maxWidth: Number(wideButton.maxWidth) + 2 * spacing.component },
   columns: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxxlPlus },
   column: { flex: 1, minWidth: 0 },
 });
