@@ -5,12 +5,10 @@ import { MaterialCards, TimeCards } from './EntryCards';
 import { ExecutionPopups, type Popup } from './ExecutionPopups';
 import { executionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
-import { jobPlaceOf } from './jobPlace';
 import { JobPlaceLines } from './JobPlaceLines';
 import { ListHeading } from './ListHeading';
 import type { MaterialEntry, TimeEntry } from './types';
 import { useExecutionLists } from './useExecutionLists';
-import { useJobSite } from './useJobSite';
 import type { StackScreenProps } from '../app/routes';
 import { AppConfig } from '../config';
 import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
@@ -49,7 +47,6 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   const { detail, request } = route.params ?? {};
   const [defaults] = useState(() => executionDefaults(detail, request));
   const lists = useExecutionLists(defaults);
-  const site = useJobSite(detail);
   const isWide = useIsWide();
   const [description, setDescription] = useState(defaults.description);
   const [times, setTimes] = useState<TimeEntry[]>([]);
@@ -104,7 +101,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
           {detail.title}
         </Text>
       ) : null}
-      <JobPlaceLines place={jobPlaceOf(detail, site)} />
+      <JobPlaceLines detail={detail} />
       {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
       {/* Wide, the work and its hours on the left, the materials on the right. */}
       <View style={isWide ? styles.panes : undefined}>

@@ -1,12 +1,19 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JobPlace } from './jobPlace';
+import { jobPlaceOf } from './jobPlace';
+import { useJobSite } from './useJobSite';
+import type { JobDetail } from '../api/types';
 import { useMessages } from '../i18n/LanguageContext';
 import { Text, fontSize, spacing } from '../kit';
 
-/** Under the job's title: where the work is, a line for each of client, site, apparatus and address that is known. */
-export function JobPlaceLines({ place }: { place: JobPlace }) {
+/**
+ * Under the job's title: where the work is, a line for each of client, site, apparatus and
+ * address that is known. The site's answer draws these lines again, not the screen.
+ */
+export const JobPlaceLines = memo(function JobPlaceLines({ detail }: { detail: JobDetail | undefined }) {
   const messages = useMessages();
+  const place = jobPlaceOf(detail, useJobSite(detail));
   const lines = [
     [messages.NEW_REQUEST_CLIENT, place.client],
     [messages.CANTIERE, place.site],
@@ -24,7 +31,7 @@ export function JobPlaceLines({ place }: { place: JobPlace }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: spacing.component, marginBottom: spacing.xs, gap: spacing.xxs },

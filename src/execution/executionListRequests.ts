@@ -1,4 +1,5 @@
 import { executionDefaults, type ExecutionDefaults } from './executionRecord';
+import { startJobSite } from './useJobSite';
 import { getArticles, getDDTArticles, getFavoriteArticles } from '../api/ArticlesApi';
 import { getEmployees } from '../api/MasterDataApi';
 import { startRequest, startedOr } from '../api/startedRequests';
@@ -45,12 +46,15 @@ export function executionListRequests(
 /**
  * Starts the lists of a job's execution for the screen that opens next: the
  * technicians and the favourite and all articles at once, and, given the
- * job's detail, its delivery-note articles. A list already started is not
+ * job's detail, its delivery-note articles and its client's sites (for the
+ * address under the title). A list already started is not
  * asked for twice.
  */
 export function startExecutionLists(params: TaskParams | undefined, detail?: JobDetail): void {
   startRequest(getEmployees);
   startRequest(getFavoriteArticles);
   startRequest(getArticles);
-  if (detail) startRequest(getDDTArticles, ...ddtArguments(params, executionDefaults(detail).articleIds));
+  if (!detail) return;
+  startRequest(getDDTArticles, ...ddtArguments(params, executionDefaults(detail).articleIds));
+  startJobSite(detail);
 }
