@@ -1,9 +1,12 @@
 import { expect, test } from './fixtures';
 import { ArchivePage } from './support/ArchivePage';
+import { ExecutionPage } from './support/ExecutionPage';
+import { expectAccessible } from './support/expectAccessible';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
 import { JOB, openJob, TASK } from './support/openSummary';
 import { showInList } from './support/showInList';
+import { SummaryPage } from './support/SummaryPage';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 import type { Locator, Page } from '@playwright/test';
 
@@ -131,3 +134,35 @@ test('turning between phone and tablet sizes lays the screen out again without a
   await expect(page.getByRole('heading', { name: 'Not assigned jobs' })).toBeAttached();
   expect(await page.evaluate(() => (window as { __notReloaded?: boolean }).__notReloaded)).toBe(true);
 });
+
+for (const scheme of ['light', 'dark'] as const)
+  test.describe(`axe on the wide layouts, ${scheme}`, () => {
+    test.use({ viewport: { width: 1024, height: 1366 }, colorScheme: scheme });
+
+    test('job lists, archive with its detail, execution with a popup, summary', async ({ page }) => {
+      await openJobLists(page);
+      await expect(new HomePage(page).card(JOB)).toBeVisible();
+      await expectAccessible(page, 'the wide job lists');
+      const archive = new ArchivePage(page);
+      await archive.open();
+      await archive.cards.first().click();
+      await expect(page.getByText(/^nr \d+ \/ \d+$/)).toBeVisible();
+      await expectAccessible(page, 'the wide archive with its detail');
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      const home = new HomePage(page);
+      await home.cardArrow(JOB).click();
+      const execution = new ExecutionPage(page);
+      await execution.expectShown(JOB);
+      await expect(page.getByText('Rittner Straße 12, 39100 Bozen', { exact: true })).toBeVisible();
+      await expectAccessible(page, 'the wide execution');
+      await execution.button('Add working time').click();
+      await expect(execution.button('Thomas Gruber')).toBeVisible();
+      await expectAccessible(page, 'the hours popup as a panel');
+      await execution.button('Close').click();
+      await execution.description.fill('Zündelektrode getauscht.');
+      await execution.conclude.click();
+      await new SummaryPage(page).expectShown();
+      await expectAccessible(page, 'the wide summary');
+    });
+  });
