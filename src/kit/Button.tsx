@@ -5,7 +5,7 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { MIN_TARGET } from './targetSize';
-import { defaultComponentsStyles } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 
 export type ButtonProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ControlColors } from './theme/Colors';
-import { defaultComponentsStyles } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 import { useSchemeColors } from './theme/ThemeContext';
 
 export function CardBasic({ style, ...rest }: ViewProps) {

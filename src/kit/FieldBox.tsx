@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { problemBorder, useProblemDescription, type FieldProblem } from './fieldProblem';
 import { Text } from './Text';
-import { defaultComponentsStyles } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 import { useSchemeColors } from './theme/ThemeContext';
 
 export type FieldBoxProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { problemBorder, useProblemDescription, type FieldProblem } from './fieldProblem';
 import { selectWholeText } from './selectWholeText';
-import { defaultComponentsStyles } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 import { useSchemeColors } from './theme/ThemeContext';
 
 export type InputProps = TextInputProps & {

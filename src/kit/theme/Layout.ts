@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { spacing } from './Scales';
+import { defaultComponentsStyles } from './Scales';
+
+export { defaultComponentsStyles };
 
 /** From this width on (in dp) a screen lays out wide: lists beside details, fields in columns, sheets as centred panels. */
 export const WIDE_FROM = 768;
@@ -14,9 +16,6 @@ export type DeviceLayout = {
   isWide: boolean;
   defaultComponentsStyles: { margin: number };
 };
-
-/** The outer margin that most kit components apply before the caller's style. */
-export const defaultComponentsStyles = { margin: spacing.component } as const;
 
 export function measureLayout(width: number, height: number): DeviceLayout {
   const isSmallDevice = width < 475;
