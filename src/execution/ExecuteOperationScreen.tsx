@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EntryCard } from './EntryCard';
+import { MaterialCards, TimeCards } from './EntryCards';
 import { ExecutionPopups, type Popup } from './ExecutionPopups';
 import { executionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
+import { JobPlaceLines } from './JobPlaceLines';
 import { ListHeading } from './ListHeading';
-import { quantityText } from './quantity';
-import { technicianName } from './timeEntries';
 import type { MaterialEntry, TimeEntry } from './types';
 import { useExecutionLists } from './useExecutionLists';
 import type { StackScreenProps } from '../app/routes';
@@ -23,18 +22,16 @@ import {
   Screen,
   Text,
   fontSize,
-  formatDateTimeValue,
   spacing,
+  useIsWide,
   useSubmit,
+  wideButton,
 } from '../kit';
 import { BackRow } from '../requests';
 import { startPriceLists } from '../summary/priceListRequests';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 type DeleteMode = 'none' | 'times' | 'materials';
-
-const period = (start?: Date, end?: Date) =>
-  start && end ? `${formatDateTimeValue(start, 'time')} - ${formatDateTimeValue(end, 'time')}` : undefined;
 
 const without = <T,>(items: T[], index: number) => items.filter((_, at) => at !== index);
 
@@ -50,6 +47,7 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   const { detail, request } = route.params ?? {};
   const [defaults] = useState(() => executionDefaults(detail, request));
   const lists = useExecutionLists(defaults);
+  const isWide = useIsWide();
   const [description, setDescription] = useState(defaults.description);
   const [times, setTimes] = useState<TimeEntry[]>([]);
   const [materials, setMaterials] = useState<MaterialEntry[]>([]);
@@ -109,74 +107,72 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
           {detail.title}
         </Text>
       ) : null}
+      <JobPlaceLines detail={detail} />
       {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
-      <Text accessibilityRole="header" style={styles.heading}>
-        {messages.EXECUTE_WORK}
-      </Text>
-      <Note
-        value={description}
-        onChangeText={setDescription}
-        placeholder={messages.EXECUTE_DESC_PLACEHOLDER}
-        maxLength={250}
-        problem={conclude.markOf('description')}
-      />
+      {/* Wide, the work and its hours on the left, the materials on the right. */}
+      <View style={isWide ? styles.panes : undefined}>
+        <View style={isWide ? styles.pane : undefined}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {messages.EXECUTE_WORK}
+          </Text>
+          <Note
+            value={description}
+            onChangeText={setDescription}
+            placeholder={messages.EXECUTE_DESC_PLACEHOLDER}
+            maxLength={250}
+            problem={conclude.markOf('description')}
+          />
 
-      <ListHeading
-        title={messages.EXECUTE_HOURS}
-        hasEntries={times.length > 0}
-        isDeleting={deleteMode === 'times'}
-        deleteLabel={a11y.DELETE_TIMES}
-        addLabel={a11y.ADD_TIME}
-        onToggleDelete={() => toggleDelete('times')}
-        onAdd={() => {
-          lists.retryFailed();
-          setPopup('hours');
-        }}
-      />
-      {lists.technicianFailure ? <Notice text={lists.technicianFailure} /> : null}
-      {times.map((entry, index) => (
-        <EntryCard
-          key={index}
-          title={technicianName(entry)}
-          lines={[
-            entry.job_desc,
-            period(entry.startTime1, entry.endTime1),
-            period(entry.startTime2, entry.endTime2),
-          ]}
-          value={entry.total}
-          isDeleting={deleteMode === 'times'}
-          onDelete={() => removeFrom(times, setTimes)(index)}
-          onPress={() => setPressedEntry(entry)}
-        />
-      ))}
+          <ListHeading
+            title={messages.EXECUTE_HOURS}
+            hasEntries={times.length > 0}
+            isDeleting={deleteMode === 'times'}
+            deleteLabel={a11y.DELETE_TIMES}
+            addLabel={a11y.ADD_TIME}
+            onToggleDelete={() => toggleDelete('times')}
+            onAdd={() => {
+              lists.retryFailed();
+              setPopup('hours');
+            }}
+          />
+          {lists.technicianFailure ? <Notice text={lists.technicianFailure} /> : null}
+          <TimeCards
+            entries={times}
+            isDeleting={deleteMode === 'times'}
+            onDelete={removeFrom(times, setTimes)}
+            onPress={setPressedEntry}
+          />
+        </View>
 
-      <ListHeading
-        title={messages.EXECUTE_MATERIAL}
-        hasEntries={materials.length > 0}
-        isDeleting={deleteMode === 'materials'}
-        deleteLabel={a11y.DELETE_MATERIALS}
-        addLabel={a11y.ADD_MATERIAL}
-        onToggleDelete={() => toggleDelete('materials')}
-        onAdd={() => {
-          lists.retryFailed();
-          setPopup('materials');
-        }}
-      />
-      {lists.articleFailure ? <Notice text={lists.articleFailure} /> : null}
-      {materials.map((entry, index) => (
-        <EntryCard
-          key={index}
-          title={entry.description ?? ''}
-          lines={[entry.job_desc]}
-          value={quantityText(entry.amount, entry.unit_desc)}
-          isDeleting={deleteMode === 'materials'}
-          onDelete={() => removeFrom(materials, setMaterials)(index)}
-        />
-      ))}
+        <View style={isWide ? styles.pane : undefined}>
+          <ListHeading
+            title={messages.EXECUTE_MATERIAL}
+            hasEntries={materials.length > 0}
+            isDeleting={deleteMode === 'materials'}
+            deleteLabel={a11y.DELETE_MATERIALS}
+            addLabel={a11y.ADD_MATERIAL}
+            onToggleDelete={() => toggleDelete('materials')}
+            onAdd={() => {
+              lists.retryFailed();
+              setPopup('materials');
+            }}
+          />
+          {lists.articleFailure ? <Notice text={lists.articleFailure} /> : null}
+          <MaterialCards
+            entries={materials}
+            isDeleting={deleteMode === 'materials'}
+            onDelete={removeFrom(materials, setMaterials)}
+          />
+        </View>
+      </View>
 
       <Button
         title={messages.EXECUTE_CONCLUDE}
-        style={[styles.conclude, { backgroundColor: description ? Colors.tint : Colors.grey }]}
+        style={[
+          styles.conclude,
+          isWide && wideButton,
+          { backgroundColor: description ? Colors.tint : Colors.grey },
+        ]}
         onPressIn={startPrices}
         onPress={conclude.submit}
       />
@@ -204,5 +200,7 @@ const styles = StyleSheet.create({
     margin: spacing.component,
     marginTop: spacing.lgPlus,
   },
+  panes: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxl },
+  pane: { flex: 1, minWidth: 0 },
   conclude: { marginTop: spacing.xxxl, marginBottom: spacing.xxxlPlus },
 });

@@ -7,6 +7,7 @@ import {
   getTimeSlots,
   getTypes,
 } from '../api/keptApi';
+import { startJobSite } from './useJobSite';
 import { startRequest, startedOr } from '../api/startedRequests';
 import type { Article, Employee, JobDetail } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
@@ -51,14 +52,17 @@ export function executionListRequests(
 /**
  * Starts the lists of a job's execution for the screen that opens next: the
  * technicians and the favourite and all articles at once, and, given the
- * job's detail, its delivery-note articles. A list already started is not
+ * job's detail, its delivery-note articles and its client's sites (for the
+ * address under the title). A list already started is not
  * asked for twice.
  */
 export function startExecutionLists(params: TaskParams | undefined, detail?: JobDetail): void {
   startRequest(getEmployees);
   startRequest(getFavoriteArticles);
   startRequest(getArticles);
-  if (detail) startRequest(getDDTArticles, ...ddtArguments(params, executionDefaults(detail).articleIds));
+  if (!detail) return;
+  startRequest(getDDTArticles, ...ddtArguments(params, executionDefaults(detail).articleIds));
+  startJobSite(detail);
 }
 
 /** Asks for the lists every job's execution shares, so that they are kept for working without signal. */

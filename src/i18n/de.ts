@@ -51,6 +51,8 @@ export const de = {
   NEW_REQUEST_OPEN_MAP: 'Karte öffnen',
   SELECT_PLACEHOLDER: 'Auswählen...',
   EXECUTE_WORK: 'Erledigte Arbeiten',
+  EXECUTE_ADDRESS: 'Adresse',
+  ARCHIVE_CHOOSE_JOB: 'Wählen Sie einen Auftrag aus der Liste, um ihn hier zu sehen.',
   EXECUTE_DESC_PLACEHOLDER: 'Beschreibung hinzufügen...',
   EXECUTE_HOURS: 'Einsatzstunden',
   EXECUTE_MATERIAL: 'Verbrauchtes Material',

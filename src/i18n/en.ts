@@ -52,6 +52,8 @@ export const en: Catalogue = {
   NEW_REQUEST_OPEN_MAP: 'Open Map',
   SELECT_PLACEHOLDER: 'Select...',
   EXECUTE_WORK: 'Work done',
+  EXECUTE_ADDRESS: 'Address',
+  ARCHIVE_CHOOSE_JOB: 'Choose a job in the list to see it here.',
   EXECUTE_DESC_PLACEHOLDER: 'Add description...',
   EXECUTE_HOURS: 'Job hours',
   EXECUTE_MATERIAL: 'Used materials',

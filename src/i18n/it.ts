@@ -52,6 +52,8 @@ export const it: Catalogue = {
   NEW_REQUEST_OPEN_MAP: 'Apri le mappe',
   SELECT_PLACEHOLDER: 'Scegli...',
   EXECUTE_WORK: 'Lavori eseguiti',
+  EXECUTE_ADDRESS: 'Indirizzo',
+  ARCHIVE_CHOOSE_JOB: 'Scegli un lavoro dall’elenco per vederlo qui.',
   EXECUTE_DESC_PLACEHOLDER: 'Aggiungi descrizione...',
   EXECUTE_HOURS: 'Ore intervento',
   EXECUTE_MATERIAL: 'Materiale usato',

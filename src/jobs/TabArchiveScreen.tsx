@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ArchiveDetailView } from './ArchiveDetailView';
 import { archiveSearchText, type SearchSwitches } from './archiveSearchText';
 import { useCurrentTask } from './CurrentTaskContext';
 import { JobCard } from './JobCard';
@@ -9,12 +10,12 @@ import { jobKeyOf, jobListKey } from './jobKeyOf';
 import { ScreenHeader } from './ScreenHeader';
 import { SwitchChip } from './SwitchChip';
 import { useArchive } from './useArchive';
-import { startArchiveDetail } from './useArchiveDetail';
-import type { JobListEntry } from '../api/types';
+import { startArchiveDetail, useArchiveDetail } from './useArchiveDetail';
+import type { JobKey, JobListEntry } from '../api/types';
 import type { ArchiveScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, LoadingIndicator, Notice, Screen, Text, spacing } from '../kit';
+import { Colors, Icon, LoadingIndicator, Notice, Screen, Text, spacing, useIsWide } from '../kit';
 import { SearchableList } from '../requests';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
@@ -27,6 +28,9 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
   const task = useCurrentTask();
   const { entries, isLoading, failure, load } = useArchive(task.params);
   const [switches, setSwitches] = useState<SearchSwitches>({ title: true, client: false, site: false });
+  const isWide = useIsWide();
+  // Wide, a card's press shows its job beside the list; on phones it opens the job's own screen.
+  const [selected, setSelected] = useState<JobKey>();
 
   useFocusEffect(
     useCallback(() => {
@@ -45,33 +49,37 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         date={entry.due_date}
         hasDot={!!entry.priority}
         noIcon
+        style={isWide && selected && isSameJob(selected, jobKeyOf(entry)) ? styles.selected : undefined}
         onCardPress={() => {
           if (isNavigationPending()) return;
           const key = jobKeyOf(entry);
           startArchiveDetail(key);
-          void navigateAfterFrame(() => navigation.navigate('ArchiveDetail', { requestParams: key }));
+          if (isWide) setSelected(key);
+          else void navigateAfterFrame(() => navigation.navigate('ArchiveDetail', { requestParams: key }));
         }}
       />
     ),
-    [navigation],
+    [navigation, isWide, selected],
   );
   const toggle = (name: keyof SearchSwitches) => setSwitches((shown) => ({ ...shown, [name]: !shown[name] }));
 
-  return (
-    <Screen backgroundImage="ellipse6">
-      <ScreenHeader
-        title={messages.ARCHIVE}
-        left={
-          task.single === false ? (
-            <Icon
-              name="arrow-left"
-              size={28}
-              accessibilityLabel={a11y.BACK}
-              onPress={() => navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))}
-            />
-          ) : null
-        }
-      />
+  const header = (
+    <ScreenHeader
+      title={messages.ARCHIVE}
+      left={
+        task.single === false ? (
+          <Icon
+            name="arrow-left"
+            size={28}
+            accessibilityLabel={a11y.BACK}
+            onPress={() => navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))}
+          />
+        ) : null
+      }
+    />
+  );
+  const list = (
+    <>
       <LoadingIndicator isVisible={isLoading} />
       {failure ? <Notice text={failure} /> : null}
       <View style={styles.chips}>
@@ -95,13 +103,61 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         renderItem={renderCard}
         footer={entries.length === 0 ? nothingToDisplay : null}
       />
+    </>
+  );
+  if (!isWide)
+    return (
+      <Screen backgroundImage="ellipse6">
+        {header}
+        {list}
+      </Screen>
+    );
+  const openNewRequest = () => void navigateAfterFrame(() => navigation.navigate('NewRequest'));
+  return (
+    <Screen backgroundImage="ellipse6">
+      {header}
+      <View style={styles.panes}>
+        <View style={styles.listPane}>{list}</View>
+        <View style={styles.detailPane}>
+          {selected ? (
+            <ArchiveDetailPane key={jobKeyText(selected)} jobKey={selected} onNewRequest={openNewRequest} />
+          ) : (
+            <Text style={styles.choose}>{messages.ARCHIVE_CHOOSE_JOB}</Text>
+          )}
+        </View>
+      </View>
     </Screen>
+  );
+}
+
+const jobKeyText = (key: JobKey) =>
+  `${key.docType}/${key.serialYear}/${key.serialNr}/${key.docId}/${key.posId}`;
+const isSameJob = (a: JobKey, b: JobKey) => jobKeyText(a) === jobKeyText(b);
+
+/** The chosen job beside the wide archive's list, loaded when it is chosen. */
+function ArchiveDetailPane({ jobKey, onNewRequest }: { jobKey: JobKey; onNewRequest: () => void }) {
+  const shown = useArchiveDetail(jobKey);
+  const { load } = shown;
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.detail}>
+      <ArchiveDetailView shown={shown} onNewRequest={onNewRequest} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.sm },
   list: { flex: 1 },
+  fill: { flex: 1 },
+  panes: { flex: 1, flexDirection: 'row', gap: spacing.xxl },
+  listPane: { flex: 2, minWidth: 0 },
+  detailPane: { flex: 3, minWidth: 0 },
+  detail: { paddingHorizontal: spacing.sm },
+  choose: { textAlign: 'center', marginTop: spacing.huge },
+  selected: { borderColor: Colors.tint, borderWidth: 2 },
   nothing: { textAlign: 'center', marginTop: spacing.xl },
 });
 

@@ -17,7 +17,17 @@ import type { JobKey } from '../api/types';
 import type { HomeScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, LoadingIndicator, Notice, Screen, SectionedList, Text, fontSize, spacing } from '../kit';
+import {
+  Icon,
+  LoadingIndicator,
+  Notice,
+  Screen,
+  SectionedList,
+  Text,
+  fontSize,
+  spacing,
+  useIsWide,
+} from '../kit';
 import { useOutboxEntries } from '../outbox';
 import { ConcludedNotice, reportOfJob, useKeptReports, type ReportIndexEntry } from '../report';
 import { useCurrentTask } from './CurrentTaskContext';
@@ -104,7 +114,12 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     }),
     [messages, a11y, notAssigned],
   );
-  const sections = [assignedSection, notAssignedSection];
+  const isWide = useIsWide();
+  // Wide, the two lists stand side by side, each in a scroll of its own; on phones they are one list.
+  const columns = useMemo(
+    () => (isWide ? [[assignedSection], [notAssignedSection]] : [[assignedSection, notAssignedSection]]),
+    [isWide, assignedSection, notAssignedSection],
+  );
   const renderCard = useCallback(
     ({ item }: { item: JobListItem }) => (
       <JobListCard
@@ -126,61 +141,67 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     [a11y, openJob, startOpening, navigation, waitingForPrices, reports, messages, openReport],
   );
 
-  return (
-    <Screen backgroundImage="ellipse6" style={styles.frame}>
-      <SectionedList<JobListItem, Section>
-        sections={sections}
-        keyExtractor={jobListKey}
-        estimatedItemSize={jobCardHeight}
-        refreshing={isRefreshing}
-        onRefresh={() => load(true)}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View>
-            <ScreenHeader
-              title={APP_TITLE}
-              left={
-                task.single === false ? (
-                  <Icon
-                    name="arrow-left"
-                    size={28}
-                    accessibilityLabel={a11y.BACK}
-                    onPress={() =>
-                      navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))
-                    }
-                  />
-                ) : null
-              }
-              right={
-                <Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={loadBoth} />
-              }
-            />
-            <OfflineLine />
-            <ConcludedNotice onOpenReport={openReport} />
-            <LoadingIndicator isVisible={isLoading && !isRefreshing} />
-            {failure ? <Notice text={failure} /> : null}
-          </View>
-        }
-        renderSectionHeader={({ section }) => (
-          <View style={styles.heading}>
-            <Text accessibilityRole="header" style={styles.headingText}>
-              {section.title}
-            </Text>
+  const header = (
+    <View style={isWide ? styles.wideHeader : undefined}>
+      <ScreenHeader
+        title={APP_TITLE}
+        left={
+          task.single === false ? (
             <Icon
-              name="plus-circle"
-              size={25}
-              accessibilityLabel={section.addLabel}
-              onPress={() => newRequest(section.key === 'assigned')}
+              name="arrow-left"
+              size={28}
+              accessibilityLabel={a11y.BACK}
+              onPress={() => navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))}
             />
-          </View>
-        )}
-        renderSectionFooter={({ section }) =>
-          section.data.length === 0 && !isLoading ? (
-            <Text style={styles.empty}>{messages.NO_DISPLAY}</Text>
           ) : null
         }
-        renderItem={renderCard}
+        right={<Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={loadBoth} />}
       />
+      <OfflineLine />
+      <ConcludedNotice onOpenReport={openReport} />
+      <LoadingIndicator isVisible={isLoading && !isRefreshing} />
+      {failure ? <Notice text={failure} /> : null}
+    </View>
+  );
+
+  return (
+    <Screen backgroundImage="ellipse6" style={styles.frame}>
+      {isWide ? header : null}
+      <View style={isWide ? styles.columns : styles.fill}>
+        {columns.map((sections) => (
+          <SectionedList<JobListItem, Section>
+            key={sections[0].key}
+            sections={sections}
+            keyExtractor={jobListKey}
+            estimatedItemSize={jobCardHeight}
+            refreshing={isRefreshing}
+            onRefresh={() => load(true)}
+            style={isWide ? styles.column : undefined}
+            accessibilityLabel={isWide ? sections[0].title : undefined}
+            contentContainerStyle={isWide ? styles.columnContent : styles.content}
+            ListHeaderComponent={isWide ? undefined : header}
+            renderSectionHeader={({ section }) => (
+              <View style={styles.heading}>
+                <Text accessibilityRole="header" style={styles.headingText}>
+                  {section.title}
+                </Text>
+                <Icon
+                  name="plus-circle"
+                  size={25}
+                  accessibilityLabel={section.addLabel}
+                  onPress={() => newRequest(section.key === 'assigned')}
+                />
+              </View>
+            )}
+            renderSectionFooter={({ section }) =>
+              section.data.length === 0 && !isLoading ? (
+                <Text style={styles.empty}>{messages.NO_DISPLAY}</Text>
+              ) : null
+            }
+            renderItem={renderCard}
+          />
+        ))}
+      </View>
       {/* Over the lists, so that it shows wherever the pressed card was. */}
       {openFailure ? <Notice text={openFailure} style={styles.openFailure} /> : null}
     </Screen>
@@ -269,7 +290,13 @@ function JobListCard({
 
 const styles = StyleSheet.create({
   frame: { padding: 0 },
+  fill: { flex: 1 },
   content: { padding: spacing.smPlus, paddingBottom: spacing.xxxlPlus },
+  wideHeader: { paddingHorizontal: spacing.lg, paddingTop: spacing.smPlus },
+  // Each column is bounded by the screen, so that each list scrolls in its own box.
+  columns: { flex: 1, flexDirection: 'row', gap: spacing.lg, paddingHorizontal: spacing.smPlus },
+  column: { flex: 1, minWidth: 0 },
+  columnContent: { paddingHorizontal: spacing.xs, paddingBottom: spacing.xxxlPlus },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

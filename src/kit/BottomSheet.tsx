@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseButton } from './CloseButton';
 import { ModalBottom } from './ModalBottom';
-import { sheetWidth } from './sheetLayout';
+import { sheetFill, sheetWidth } from './sheetLayout';
+import { useLayout } from './theme/Layout';
 
 export type BottomSheetProps = {
   isVisible: boolean;
@@ -18,6 +19,8 @@ export type BottomSheetProps = {
  */
 export function BottomSheet({ isVisible, close, style, content }: BottomSheetProps) {
   const isContentShown = useDeferredValue(isVisible);
+  const layout = useLayout();
+  const fill = sheetFill(layout.isWide);
   return (
     <ModalBottom
       isVisible={isVisible}
@@ -25,11 +28,11 @@ export function BottomSheet({ isVisible, close, style, content }: BottomSheetPro
       swipeDirection={[]}
       propagateSwipe
       backdropOpacity={0.4}
-      style={[styles.sheet, style]}
+      style={[styles.sheet, sheetWidth(layout), style]}
       content={
-        <View style={styles.fill}>
+        <View style={fill}>
           <CloseButton onPress={close} />
-          <View style={styles.content}>{isVisible && isContentShown ? content() : null}</View>
+          <View style={[fill, styles.content]}>{isVisible && isContentShown ? content() : null}</View>
         </View>
       }
     />
@@ -37,10 +40,6 @@ export function BottomSheet({ isVisible, close, style, content }: BottomSheetPro
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    padding: 0,
-    ...sheetWidth,
-  },
-  fill: { flex: 1 },
-  content: { flex: 1, marginBottom: 30, paddingHorizontal: 10 },
+  sheet: { padding: 0 },
+  content: { marginBottom: 30, paddingHorizontal: 10 },
 });

@@ -5,7 +5,7 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { MIN_TARGET } from './targetSize';
-import { Layout } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 
 export type ButtonProps = {
   title: string;
@@ -63,7 +63,7 @@ export function Button({
       {...(onPressIn ? atTheTouch : undefined)}
       style={({ pressed }) => [
         styles.button,
-        Layout.defaultComponentsStyles,
+        defaultComponentsStyles,
         flat,
         { backgroundColor },
         icon !== undefined && styles.withIcon,

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ControlColors } from './theme/Colors';
-import { Layout } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 import { useSchemeColors } from './theme/ThemeContext';
 
 export function CardBasic({ style, ...rest }: ViewProps) {
@@ -10,7 +10,7 @@ export function CardBasic({ style, ...rest }: ViewProps) {
     <View
       style={[
         styles.card,
-        Layout.defaultComponentsStyles,
+        defaultComponentsStyles,
         { backgroundColor: colors.card, borderColor: colors.inputBorder },
         style,
       ]}

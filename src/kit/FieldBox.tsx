@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { problemBorder, useProblemDescription, type FieldProblem } from './fieldProblem';
 import { Text } from './Text';
-import { Layout } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 import { useSchemeColors } from './theme/ThemeContext';
 
 export type FieldBoxProps = {
@@ -34,7 +34,7 @@ export function FieldBox({
     <View
       style={[
         styles.box,
-        Layout.defaultComponentsStyles,
+        defaultComponentsStyles,
         { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
         style,
         problemBorder(problem),

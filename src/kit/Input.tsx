@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { problemBorder, useProblemDescription, type FieldProblem } from './fieldProblem';
 import { selectWholeText } from './selectWholeText';
-import { Layout } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 import { useSchemeColors } from './theme/ThemeContext';
 
 export type InputProps = TextInputProps & {
@@ -57,7 +57,7 @@ export function Input({
         placeholderTextColor={colors.textPlaceholder}
         style={[
           styles.input,
-          Layout.defaultComponentsStyles,
+          defaultComponentsStyles,
           { color: colors.text, backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
           style,
           problemBorder(problem),

@@ -2,12 +2,14 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import NativeModal from 'react-native-modal';
 
 import type { ModalBottomProps } from './ModalBottom.types';
+import { sheetPanel } from './sheetLayout';
+import { useLayout } from './theme/Layout';
 import { useSchemeColors } from './theme/ThemeContext';
-import { Layout } from './theme/Layout';
 
 /**
- * A bottom sheet: full width, half the screen high, over a backdrop. It never
- * hides itself; closing means calling `close`, after which the caller hides it.
+ * A bottom sheet: full width, half the screen high, over a backdrop; on a tablet a
+ * centred panel as high as its content. It never hides itself; closing means
+ * calling `close`, after which the caller hides it.
  */
 export function ModalBottom({
   isVisible,
@@ -22,12 +24,18 @@ export function ModalBottom({
   onModalHide,
 }: ModalBottomProps) {
   const colors = useSchemeColors();
+  const { isWide, window } = useLayout();
   const canSwipe = Array.isArray(swipeDirection) ? swipeDirection.length > 0 : !!swipeDirection;
   const sheet = (
     <KeyboardAvoidingView
       enabled={!!keyboardAvoiding && Platform.OS === 'ios'}
       behavior="padding"
-      style={[styles.sheet, { backgroundColor: colors.backgroundModal }, style]}
+      style={[
+        styles.sheet,
+        { height: window.height / 2, backgroundColor: colors.backgroundModal },
+        style,
+        isWide && [sheetPanel, { borderColor: colors.inputBorder }],
+      ]}
     >
       {content}
     </KeyboardAvoidingView>
@@ -35,7 +43,7 @@ export function ModalBottom({
   return (
     <NativeModal
       isVisible={isVisible}
-      style={styles.modal}
+      style={isWide ? styles.panelFrame : styles.modal}
       backdropOpacity={backdropOpacity}
       swipeDirection={canSwipe ? swipeDirection : undefined}
       onSwipeComplete={canSwipe ? close : undefined}
@@ -54,9 +62,9 @@ export function ModalBottom({
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
+  panelFrame: { justifyContent: 'center', alignItems: 'center', margin: 0, padding: 20 },
   sheet: {
     width: '100%',
-    height: Layout.window.height / 2,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     padding: 20,

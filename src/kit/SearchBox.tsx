@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { Layout } from './theme/Layout';
+import { defaultComponentsStyles } from './theme/Scales';
 import { useSchemeColors } from './theme/ThemeContext';
 
 export type SearchBoxProps = {
@@ -27,7 +27,7 @@ export function SearchBox({
     <View
       style={[
         styles.row,
-        Layout.defaultComponentsStyles,
+        defaultComponentsStyles,
         { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder },
       ]}
     >

@@ -31,6 +31,7 @@ export function SectionedList<T, S>({
   contentContainerStyle,
   keyboardShouldPersistTaps,
   testID,
+  accessibilityLabel,
 }: SectionedListProps<T, S>) {
   // A heading or footer that draws nothing takes no row.
   const places: Place[] = [];
@@ -96,6 +97,7 @@ export function SectionedList<T, S>({
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       testID={testID}
+      listLabel={accessibilityLabel}
     />
   );
 }

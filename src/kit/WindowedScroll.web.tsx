@@ -54,6 +54,8 @@ export type WindowedScrollProps = {
   /** [0] keeps the header on top as the rows scroll. */
   stickyHeaderIndices?: number[];
   testID?: string;
+  /** The rows' name for screen readers, where a screen shows more than one list. */
+  listLabel?: string;
 };
 
 /**
@@ -151,6 +153,7 @@ export function WindowedScroll({
   keyboardShouldPersistTaps,
   stickyHeaderIndices,
   testID,
+  listLabel,
 }: WindowedScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -320,6 +323,7 @@ export function WindowedScroll({
       ref={rowsRef}
       // A list without items is no list for screen readers.
       role={rowCount > 0 ? 'list' : undefined}
+      aria-label={rowCount > 0 ? listLabel : undefined}
       onFocus={onFocus}
       onBlur={onBlur}
       onKeyDown={onKeyDown}

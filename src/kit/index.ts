@@ -1,5 +1,12 @@
 export { Colors, TravenorColors, ControlColors, type ColorScheme, type SchemeColors } from './theme/Colors';
-export { Layout, measureLayout, type DeviceLayout } from './theme/Layout';
+export {
+  WIDE_FROM,
+  defaultComponentsStyles,
+  measureLayout,
+  useIsWide,
+  useLayout,
+  type DeviceLayout,
+} from './theme/Layout';
 export { spacing, fontSize } from './theme/Scales';
 export {
   ThemeContext,
@@ -39,7 +46,14 @@ export { ModalBottom } from './ModalBottom';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { CloseButton } from './CloseButton';
 export { FieldBox, type FieldBoxProps } from './FieldBox';
-export { sheetBackdropOpacity, sheetWidth } from './sheetLayout';
+export {
+  PANEL_MAX_WIDTH,
+  sheetBackdropOpacity,
+  sheetFill,
+  sheetPanel,
+  sheetWidth,
+  wideButton,
+} from './sheetLayout';
 export type { ModalBottomProps } from './ModalBottom.types';
 export type { ModalProps } from './Modal.types';
 export { Tree, type TreeNode, type TreeRenderArgs } from './Tree';

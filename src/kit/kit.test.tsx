@@ -1,5 +1,5 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { backgroundPicture } from './backgroundPictures';
 import { Button, buttonBackground } from './Button';
@@ -7,7 +7,7 @@ import { ButtonType } from './ButtonType';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Text } from './Text';
 import { Colors, TravenorColors } from './theme/Colors';
-import { measureLayout } from './theme/Layout';
+import { measureLayout, useLayout } from './theme/Layout';
 import { ThemeContext } from './theme/ThemeContext';
 
 describe('Button background', () => {
@@ -51,12 +51,31 @@ describe('kit defaults and rules', () => {
   });
 
   it.each([
-    [475, false],
-    [474, true],
-  ])('a window %i wide is small: %s', (width, isSmall) => {
-    const layout = measureLayout(width, 800);
-    expect(layout.isSmallDevice).toBe(isSmall);
-    expect(layout.isLargeDevice).toBe(!isSmall);
+    [474, { isSmallDevice: true, isLargeDevice: false, isWide: false }],
+    [475, { isSmallDevice: false, isLargeDevice: true, isWide: false }],
+    [767, { isSmallDevice: false, isLargeDevice: true, isWide: false }],
+    [768, { isSmallDevice: false, isLargeDevice: true, isWide: true }],
+  ])('a window %i wide lays out as %j', (width, expected) => {
+    expect(measureLayout(width, 800)).toMatchObject(expected);
+  });
+
+  it('lays a screen out again when the window turns, without a restart', () => {
+    const window = (width: number, height: number) => ({ width, height, scale: 1, fontScale: 1 });
+    const turn = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: window(width, height), screen: window(width, height) }));
+    function Shown() {
+      const { isWide, window: shown } = useLayout();
+      return <Text>{`${shown.width} ${isWide ? 'wide' : 'narrow'}`}</Text>;
+    }
+    const before = Dimensions.get('window');
+    turn(390, 844);
+    render(<Shown />);
+    expect(screen.getByText('390 narrow')).toBeTruthy();
+    turn(1024, 1366);
+    expect(screen.getByText('1024 wide')).toBeTruthy();
+    turn(390, 844);
+    expect(screen.getByText('390 narrow')).toBeTruthy();
+    turn(before.width, before.height);
   });
 
   it.each([

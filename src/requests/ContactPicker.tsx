@@ -24,7 +24,6 @@ import {
   Colors,
   Icon,
   Input,
-  Layout,
   List,
   ModalBottom,
   Notice,
@@ -33,6 +32,7 @@ import {
   sheetWidth,
   spacing,
   textTarget,
+  useLayout,
   useSubmit,
 } from '../kit';
 
@@ -60,6 +60,7 @@ export function ContactPicker({
   const messages = useMessages();
   const errors = useErrorMessages();
   const texts = useRequestTexts();
+  const layout = useLayout();
   const [isListOpen, setIsListOpen] = useState(false);
   const [isFormOpen, setIsFormOpen] = useState(false);
   const [isEditing, setIsEditing] = useState(false);
@@ -144,7 +145,7 @@ export function ContactPicker({
       {editable ? (
         <NewEntryTrigger
           label={messages.NEW_REQUEST_NEW_CONTACT}
-          asLink={Layout.isLargeDevice || !contact}
+          asLink={layout.isLargeDevice || !contact}
           onPress={() => setIsFormOpen(true)}
           linkStyle={styles.link}
         />
@@ -153,7 +154,7 @@ export function ContactPicker({
       <ModalBottom
         isVisible={isListOpen}
         close={() => setIsListOpen(false)}
-        style={styles.listSheet}
+        style={[styles.listSheet, sheetWidth(layout)]}
         content={
           <>
             <CloseButton onPress={() => setIsListOpen(false)} />
@@ -204,5 +205,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   linkTarget: textTarget(),
   link: { fontSize: fontSize.body },
-  listSheet: { maxHeight: '100%', ...sheetWidth },
+  listSheet: { maxHeight: '100%' },
 });

@@ -19,7 +19,7 @@ import { AppConfig } from '../config';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useMessages } from '../i18n/LanguageContext';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
-import { Button, Colors, Input, Layout, Notice, spacing, useSubmit } from '../kit';
+import { Button, Colors, Input, Notice, spacing, useLayout, useSubmit } from '../kit';
 
 export type NewClientFormProps = { onSuccess: (clientId: string | number) => void };
 
@@ -31,6 +31,7 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
   const params = useCurrentTask().params ?? {};
   const [form, setForm] = useState<ClientForm>(emptyClientForm);
   const [isOpen, setIsOpen] = useState(false);
+  const { isLargeDevice } = useLayout();
   const submit = useSubmit({
     problems: validateClient(form),
     isCheckSkipped: AppConfig.skipValidations,
@@ -62,7 +63,7 @@ export function NewClientForm({ onSuccess }: NewClientFormProps) {
     <>
       <NewEntryTrigger
         label={messages.NEW_REQUEST_NEW_CLIENT}
-        asLink={Layout.isLargeDevice}
+        asLink={isLargeDevice}
         onPress={() => setIsOpen(true)}
         linkStyle={styles.trigger}
       />

@@ -15,6 +15,7 @@ import {
   sheetWidth,
   showDialog,
   spacing,
+  useLayout,
 } from '../kit';
 
 export const CLEAR_CACHES_TITLE = 'Clear pending/backlist cache';
@@ -39,6 +40,7 @@ export function SettingsSheet({
 }: SettingsSheetProps) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
+  const layout = useLayout();
 
   const confirmClearing = () =>
     showDialog(CLEAR_CACHES_TITLE, messages.BACK_TITLE, [
@@ -59,7 +61,7 @@ export function SettingsSheet({
       swipeDirection={[]}
       propagateSwipe
       backdropOpacity={sheetBackdropOpacity}
-      style={styles.sheet}
+      style={[styles.sheet, sheetWidth(layout)]}
       content={
         <View style={styles.fill}>
           <View style={styles.header}>
@@ -97,7 +99,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    ...sheetWidth,
   },
   fill: { flexShrink: 1 },
   header: {

@@ -8,7 +8,7 @@ import { useSignatureTexts } from './signatureTexts';
 import { DEFAULT_STROKE_WIDTH, loadStrokeWidth, storeStrokeWidth } from './strokeWidth';
 import { StrokeWidthSheet } from './StrokeWidthSheet';
 import type { SignatureSaveResult } from './types';
-import { Colors, ModalBottom, Notice, ThemeContext, TravenorColors, spacing } from '../kit';
+import { Colors, ModalBottom, Notice, ThemeContext, TravenorColors, spacing, useLayout } from '../kit';
 
 export type SignaturePadProps = {
   isVisible: boolean;
@@ -29,6 +29,7 @@ export type SignaturePadProps = {
  */
 export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: SignaturePadProps) {
   const texts = useSignatureTexts();
+  const { isWide, window } = useLayout();
   const area = useRef<SignatureAreaHandle>(null);
   const [strokeWidth, setStrokeWidth] = useState(DEFAULT_STROKE_WIDTH);
   const [isWidthSheetOpen, setWidthSheetOpen] = useState(false);
@@ -72,7 +73,17 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
         style={styles.sheet}
         content={
           <>
-            <View style={styles.area}>
+            <View
+              style={[
+                styles.area,
+                isWide && {
+                  flexGrow: 0,
+                  flexShrink: 0,
+                  flexBasis: 'auto',
+                  height: window.height * WIDE_PAD_SHARE,
+                },
+              ]}
+            >
               <SignatureArea
                 ref={area}
                 strokeColor={strokeColor}
@@ -119,6 +130,9 @@ export function SignaturePad({ isVisible, close, cancel, onSave, strokeColor }: 
     </ThemeContext.Provider>
   );
 }
+
+/** In a wide window's panel, which takes the height of its content: the share of the window the pad is high. */
+const WIDE_PAD_SHARE = 0.45;
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSignatureTexts } from './signatureTexts';
 import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from './strokeWidth';
 import { StrokeSlider } from './StrokeSlider';
-import { Colors, Icon, Layout, ModalBottom, spacing } from '../kit';
+import { Colors, Icon, ModalBottom, spacing, useLayout } from '../kit';
 
 export type StrokeWidthSheetProps = {
   isVisible: boolean;
@@ -15,6 +15,7 @@ export type StrokeWidthSheetProps = {
 /** The sheet over the signature pad that sets the stroke width, with a dot as wide as a stroke. */
 export function StrokeWidthSheet({ isVisible, close, strokeWidth, onChange }: StrokeWidthSheetProps) {
   const texts = useSignatureTexts();
+  const { window } = useLayout();
   return (
     <ModalBottom
       isVisible={isVisible}
@@ -22,7 +23,7 @@ export function StrokeWidthSheet({ isVisible, close, strokeWidth, onChange }: St
       onBackdropPress={close}
       backdropOpacity={0.5}
       swipeDirection={[]}
-      style={styles.sheet}
+      style={{ height: window.height / 5 }}
       content={
         <View style={styles.content}>
           <Icon
@@ -52,7 +53,6 @@ export function StrokeWidthSheet({ isVisible, close, strokeWidth, onChange }: St
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: Layout.window.height / 5 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 0, right: 0 },
   slider: { width: '80%' },

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CashedField } from './CashedField';
+import { ClosingFields } from './ClosingFields';
 import { concludeJob } from './concludeJob';
 import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { reportData } from './reportData';
-import { SignatureBox } from './SignatureBox';
-import { SummaryTable } from './SummaryTable';
+import { DiscountBox, SummaryTable } from './SummaryTable';
 import { TravelFields } from './TravelFields';
 import type { SignatureSaveResult } from './types';
 import { usePriceLists } from './usePriceLists';
@@ -34,17 +33,18 @@ import {
   Checkbox,
   Colors,
   LoadingIndicator,
-  Note,
   Notice,
   Screen,
   Text,
   fontSize,
   nextFrameDrawn,
   spacing,
+  useIsWide,
   useSubmit,
+  wideButton,
 } from '../kit';
 import { PREVIEW_REPORT_ID, setPreviewReport } from '../report';
-import { BackRow, FieldLabel } from '../requests';
+import { BackRow } from '../requests';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
@@ -64,6 +64,7 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const prices = usePriceLists(execution, detail);
   const travel = useTravelPricing(execution, detail, params);
   const { inputs, change, draft } = useSummaryForm(detail, travel, navigation);
+  const isWide = useIsWide();
 
   const { materialPrices, labourPrices } = prices;
   const hidesPrices = arePricesHidden(params);
@@ -194,51 +195,61 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         <LoadingIndicator isVisible={travel.isBusy} />
         {failureText ? <Notice text={failureText} /> : null}
         {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
-        <TravelFields travel={travel} />
-        <View style={styles.systemWorking}>
-          <Checkbox
-            value={inputs.isSystemWorking}
-            onValueChange={(isSystemWorking) => change({ isSystemWorking })}
-            text={messages.SUMMARY_RUNNING}
-          />
+        {/* Wide, the priced table on the left; the discount, the cash, the notes and the signature on the right. */}
+        <View style={isWide ? styles.panes : undefined}>
+          <View style={isWide ? styles.pane : undefined}>
+            <TravelFields travel={travel} />
+            <View style={styles.systemWorking}>
+              <Checkbox
+                value={inputs.isSystemWorking}
+                onValueChange={(isSystemWorking) => change({ isSystemWorking })}
+                text={messages.SUMMARY_RUNNING}
+              />
+            </View>
+            <SummaryTable
+              materials={materials}
+              labour={labour}
+              arePricesHidden={hidesPrices}
+              expenses={expensesAmount(travel.travel, travel.kilometres)}
+              total={total}
+              currency={currency}
+              onDiscountChange={changeDiscount}
+              texts={inputs.discountTexts}
+              onTextsChange={changeDiscountTexts}
+              hasDiscount={!isWide}
+            />
+          </View>
+          <View style={isWide ? styles.pane : undefined}>
+            {isWide && !hidesPrices ? (
+              <DiscountBox
+                total={total}
+                currency={currency}
+                onDiscountChange={changeDiscount}
+                texts={inputs.discountTexts}
+                onTextsChange={changeDiscountTexts}
+              />
+            ) : null}
+            <ClosingFields
+              inputs={inputs}
+              arePricesHidden={hidesPrices}
+              onChange={change}
+              onSignature={changeSignature}
+              signatureProblem={submit.markOf('signature')}
+            />
+            <Button
+              title={messages.REPORT_PREVIEW}
+              type={ButtonType.neutral}
+              style={styles.preview}
+              onPress={previewReport}
+            />
+          </View>
         </View>
-        <SummaryTable
-          materials={materials}
-          labour={labour}
-          arePricesHidden={hidesPrices}
-          expenses={expensesAmount(travel.travel, travel.kilometres)}
-          total={total}
-          currency={currency}
-          onDiscountChange={changeDiscount}
-          texts={inputs.discountTexts}
-          onTextsChange={changeDiscountTexts}
-        />
-        {hidesPrices ? null : <CashedField inputs={inputs} onChange={change} />}
-        <FieldLabel text={messages.SUMMARY_CLIENT_NOTE} />
-        <Note
-          value={inputs.clientNotes}
-          onChangeText={(clientNotes) => change({ clientNotes })}
-          placeholder={messages.NEW_REQUEST_NOTE_PLACEHOLDER}
-          maxLength={500}
-        />
-        <FieldLabel text={messages.SUMMARY_SIGN} required />
-        <SignatureBox
-          value={inputs.signature}
-          placeholder={messages.SUMMARY_SIGN_PLACEHOLDER}
-          problem={submit.markOf('signature')}
-          onSave={changeSignature}
-        />
-        <Button
-          title={messages.REPORT_PREVIEW}
-          type={ButtonType.neutral}
-          style={styles.preview}
-          onPress={previewReport}
-        />
         {submitFailure ? <Notice text={submitFailure} /> : null}
         <Button
           title={messages.EXECUTE_CONCLUDE}
           style={[
             styles.conclude,
+            isWide && wideButton,
             { backgroundColor: submit.isComplete && hasPrices ? Colors.tint : Colors.grey },
           ]}
           onPress={submit.submit}
@@ -252,6 +263,8 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   title: { fontSize: fontSize.display, fontWeight: 'bold', margin: spacing.component },
   systemWorking: { marginTop: spacing.xl },
+  panes: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxl },
+  pane: { flex: 1, minWidth: 0 },
   preview: { marginTop: spacing.xl },
   conclude: { marginTop: spacing.xxxl, marginBottom: spacing.xxxlPlus },
 });

@@ -23,6 +23,8 @@ export type SummaryTableProps = {
   texts?: DiscountTexts;
   /** The two texts each time the editing of either ends. */
   onTextsChange?: (texts: DiscountTexts) => void;
+  /** Whether the discount's rows close the table (on phones); a wide summary shows them beside it (`DiscountBox`). */
+  hasDiscount?: boolean;
 };
 
 const noTexts: DiscountTexts = { discountText: '', totalToPayText: '' };
@@ -59,6 +61,7 @@ export const SummaryTable = memo(function SummaryTable({
   onDiscountChange,
   texts = noTexts,
   onTextsChange,
+  hasDiscount = true,
 }: SummaryTableProps) {
   const messages = useMessages();
   const rows: Row[] = [];
@@ -119,22 +122,53 @@ export const SummaryTable = memo(function SummaryTable({
               {shortAmount(total, currency)}
             </Text>
           </View>
-          <DiscountFields
-            total={total}
-            currency={currency}
-            onDiscountChange={onDiscountChange}
-            texts={texts}
-            onTextsChange={onTextsChange}
-            rowStyle={[styles.row, styles.plain]}
-          />
+          {hasDiscount ? (
+            <DiscountFields
+              total={total}
+              currency={currency}
+              onDiscountChange={onDiscountChange}
+              texts={texts}
+              onTextsChange={onTextsChange}
+              rowStyle={[styles.row, styles.plain]}
+            />
+          ) : null}
         </>
       )}
     </View>
   );
 });
 
+export type DiscountBoxProps = Pick<
+  SummaryTableProps,
+  'total' | 'currency' | 'onDiscountChange' | 'texts' | 'onTextsChange'
+>;
+
+/** The discount's two rows in a box of their own, drawn as the table's rows: beside the table on a wide summary. */
+export const DiscountBox = memo(function DiscountBox({
+  total,
+  currency,
+  onDiscountChange,
+  texts = noTexts,
+  onTextsChange,
+}: DiscountBoxProps) {
+  return (
+    <View style={[styles.table, styles.discountBox]}>
+      <DiscountFields
+        total={total}
+        currency={currency}
+        onDiscountChange={onDiscountChange}
+        texts={texts}
+        onTextsChange={onTextsChange}
+        rowStyle={[styles.row, styles.plain]}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   table: { marginTop: spacing.smPlus, borderRadius: 8, overflow: 'hidden' },
+  // Narrow enough that each amount stays beside its label.
+  discountBox: { maxWidth: 440 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { TravelPricing } from './useTravelPricing';
 import { HoursMinutesField } from '../execution';
 import { useMessages } from '../i18n/LanguageContext';
-import { Input, spacing } from '../kit';
+import { Input, spacing, useIsWide } from '../kit';
 import { FieldLabel } from '../requests';
 
 /** The travel time and the kilometres side by side; each is priced when its editing ends. */
 export function TravelFields({ travel }: { travel: TravelPricing }) {
   const messages = useMessages();
+  const isWide = useIsWide();
   return (
-    <View style={styles.columns}>
+    <View style={[styles.columns, isWide && styles.wide]}>
       <View style={styles.column}>
         <FieldLabel text={messages.SUMMARY_TRAVEL} />
         <HoursMinutesField hours={travel.travelHours} onChange={travel.priceTravelHours} />
@@ -34,6 +35,8 @@ export function TravelFields({ travel }: { travel: TravelPricing }) {
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: spacing.md },
+  // Wide, as wide as two digits and their units need, not the pane's width.
+  wide: { maxWidth: 440 },
   column: { flex: 1 },
   kilometres: { textAlign: 'right' },
 });

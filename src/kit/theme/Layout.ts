@@ -1,11 +1,19 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import { spacing } from './Scales';
+import { defaultComponentsStyles } from './Scales';
+
+export { defaultComponentsStyles };
+
+/** From this width on (in dp) a screen lays out wide: lists beside details, fields in columns, sheets as centred panels. */
+export const WIDE_FROM = 768;
 
 export type DeviceLayout = {
   window: { width: number; height: number };
   isSmallDevice: boolean;
   isLargeDevice: boolean;
+  /** A tablet's width, or a wide browser window: the screens use their two-pane layouts. */
+  isWide: boolean;
   defaultComponentsStyles: { margin: number };
 };
 
@@ -15,11 +23,18 @@ export function measureLayout(width: number, height: number): DeviceLayout {
     window: { width, height },
     isSmallDevice,
     isLargeDevice: !isSmallDevice,
-    defaultComponentsStyles: { margin: spacing.component },
+    isWide: width >= WIDE_FROM,
+    defaultComponentsStyles,
   };
 }
 
-const { width, height } = Dimensions.get('window');
+/** The layout of the window as it is now: a rotation or a resized window lays the screen out again at once. */
+export function useLayout(): DeviceLayout {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => measureLayout(width, height), [width, height]);
+}
 
-/** Measured once when the program starts; later size changes are not followed. */
-export const Layout: DeviceLayout = measureLayout(width, height);
+/** Whether the window is wide (see `WIDE_FROM`); a component that reads only this is drawn again only when it flips. */
+export function useIsWide(): boolean {
+  return useWindowDimensions().width >= WIDE_FROM;
+}

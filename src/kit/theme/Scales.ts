@@ -40,3 +40,6 @@ export const fontSize = {
   /** The title of a job's screens. */
   display: 26,
 } as const;
+
+/** The outer margin that most kit components apply before the caller's style. */
+export const defaultComponentsStyles = { margin: spacing.component } as const;

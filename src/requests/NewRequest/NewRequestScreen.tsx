@@ -13,7 +13,17 @@ import type { Catalogue } from '../../i18n/de';
 import { useErrorMessages } from '../../i18n/errorCatalogue';
 import { useMessages } from '../../i18n/LanguageContext';
 import { useCurrentTask } from '../../jobs/CurrentTaskContext';
-import { LoadingIndicator, Notice, Screen, Text, fontSize, spacing, useSubmit } from '../../kit';
+import {
+  LoadingIndicator,
+  Notice,
+  Screen,
+  Text,
+  fontSize,
+  spacing,
+  useIsWide,
+  useSubmit,
+  wideButton,
+} from '../../kit';
 import { logError } from '../../session/log';
 import { AddressMap } from '../AddressMap';
 import { confirmLeave } from '../confirmLeave';
@@ -115,6 +125,7 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
 
   const map = mapInputs(form.site, form.client);
   const sections = { form, update, editable };
+  const isWide = useIsWide();
 
   return (
     <Screen backgroundImage="ellipse8" scrollable>
@@ -127,11 +138,29 @@ export function NewRequestScreen({ navigation, route }: StackScreenProps<'NewReq
       </View>
       {failure ? <Notice text={failure} /> : null}
       {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
-      <TitleFields {...sections} jobKey={key} params={params} titleProblem={submit.markOf('title')} />
-      <ClientContactSite {...sections} lists={lists} choose={choose} params={params} markOf={submit.markOf} />
-      <PlanningFields {...sections} change={change} lists={lists} jobTypeProblem={submit.markOf('jobType')} />
+      {/* Wide, two columns: what the job is and for whom; when, how and by whom. */}
+      <View style={isWide ? styles.columns : undefined}>
+        <View style={isWide ? styles.column : undefined}>
+          <TitleFields {...sections} jobKey={key} params={params} titleProblem={submit.markOf('title')} />
+          <ClientContactSite
+            {...sections}
+            lists={lists}
+            choose={choose}
+            params={params}
+            markOf={submit.markOf}
+          />
+        </View>
+        <View style={isWide ? styles.column : undefined}>
+          <PlanningFields
+            {...sections}
+            change={change}
+            lists={lists}
+            jobTypeProblem={submit.markOf('jobType')}
+          />
+        </View>
+      </View>
       {map.address ? (
-        <View style={styles.map}>
+        <View style={[styles.map, isWide && styles.wideMap]}>
           <AddressMap {...map} />
         </View>
       ) : null}
@@ -144,4 +173,8 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.smPlus },
   heading: { fontSize: fontSize.display, fontWeight: 'bold', flexShrink: 1 },
   map: { marginTop: spacing.xl },
+  // As wide as the buttons under it, whose kit margin it holds.
+  wideMap: { ...wideButton, maxWidth: Number(wideButton.maxWidth) + 2 * spacing.component },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxxlPlus },
+  column: { flex: 1, minWidth: 0 },
 });
