@@ -60,20 +60,43 @@ async function logFetches(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until no fetch of the page is out and none has begun for a second: what the app
+ * does in the background after the lists (keeping the day's data) is over before a timed
+ * press, so that the figure is the screen's own.
+ */
+async function networkQuiet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      const fetches = window.__fetches;
+      const now = performance.now();
+      return fetches.every((f) => f.end !== undefined) && fetches.every((f) => now - f.start > 1000);
+    })()`,
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+/**
  * A page expression for "ready": `drawn` holds, no progress indicator shows
  * (unless `withIndicator`), each of `needed` (parts of a path) has been fetched
- * since the press, no fetch of the page is still out, and all of that held in
- * the frame before as well.
+ * since the press, no fetch of the page is still out but those of `background`
+ * (what the screen asks for without showing it), and all of that held in the
+ * frame before as well.
  */
-function ready(drawn: string, needed: string[], { withIndicator = false } = {}): string {
+function ready(
+  drawn: string,
+  needed: string[],
+  { withIndicator = false, background = [] as string[] } = {},
+): string {
   const held = withIndicator ? 'heldWithIndicator' : 'held';
   return `(() => {
     const mark = window.__press;
     const fetches = window.__fetches;
+    const background = ${JSON.stringify(background)};
     const isReady = (${drawn}) &&
       (${withIndicator} || !document.querySelector('[role=progressbar]')) &&
       ${JSON.stringify(needed)}.every((part) => fetches.some((f) => f.start >= mark.start && f.url.includes(part))) &&
-      fetches.every((f) => f.end !== undefined);
+      fetches.every((f) => f.end !== undefined || background.some((part) => f.url.includes(part)));
     const heldBefore = mark.${held} === true;
     mark.${held} = isReady;
     return isReady && heldBefore;
@@ -196,6 +219,7 @@ async function timedPress(
   target: Locator,
   readyExpression: string,
 ): Promise<number> {
+  await networkQuiet(page);
   const press = await aimAt(page, target);
   await takeInteractions(page);
   const ms = await pressToFrame(page, press, readyExpression);
@@ -240,10 +264,12 @@ async function executionAndSummary(page: Page, url: string, figures: Figures): P
       figures,
       '"Conclude job" → summary',
       execution.conclude,
-      ready(`${buttonWithLine('Used materials')} && ${buttonWithLine('Labor')}`, [
-        '/prices/getdetermineprice',
-        '/prices/employeesprices',
-      ]),
+      ready(
+        `${buttonWithLine('Used materials')} && ${buttonWithLine('Labor')}`,
+        ['/prices/getdetermineprice', '/prices/employeesprices'],
+        // The service report's names and addresses, asked for once the prices are in; nothing shows them.
+        { background: ['/mandants', '/companies/'] },
+      ),
     ),
   );
   await printTimeline(page, 'Conclude job');

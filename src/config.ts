@@ -28,6 +28,11 @@ export const AppConfig = {
   keptDataMaxAgeDays: 7,
   /** How many job details are fetched at a time in the background after the lists have loaded. */
   keptDetailsAtOnce: 3,
+  /**
+   * How long after the lists have loaded the background keeping begins: the
+   * technician's first presses (a job, the archive) have the device to themselves.
+   */
+  keptStartDelayMs: 3000,
   /** The web map page opened in the browser, given the coordinates as `q`. */
   webMapUrl: 'https://www.google.com/maps/',
 } as const;

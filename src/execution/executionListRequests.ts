@@ -65,21 +65,24 @@ export function startExecutionLists(params: TaskParams | undefined, detail?: Job
   startJobSite(detail);
 }
 
-/** Asks for the lists every job's execution shares, so that they are kept for working without signal. */
+/**
+ * Asks for the lists every job's execution shares, so that they are kept for working without
+ * signal: as started requests, which an execution opened meanwhile takes on their way.
+ */
 export function keepSharedExecutionLists(): Promise<unknown> {
   return Promise.allSettled([
-    getEmployees(),
-    getFavoriteArticles(),
-    getArticles(),
+    startRequest(getEmployees),
+    startRequest(getFavoriteArticles),
+    startRequest(getArticles),
     getTypes(),
     getTimeSlots(),
   ]);
 }
 
-/** Asks for a job's delivery-note articles, so that they are kept beside its detail. */
+/** Asks for a job's delivery-note articles, so that they are kept beside its detail (a started request, as above). */
 export function keepDeliveryNoteArticles(
   params: TaskParams | undefined,
   detail: JobDetail,
 ): Promise<unknown> {
-  return getDDTArticles(...ddtArguments(params, executionDefaults(detail).articleIds));
+  return startRequest(getDDTArticles, ...ddtArguments(params, executionDefaults(detail).articleIds));
 }

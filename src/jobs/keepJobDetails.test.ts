@@ -29,6 +29,7 @@ describe('the background keeping of job details', () => {
       afterDetail: async () => undefined,
       atOnce: 3,
       mayGoOn: () => true,
+      giveWay: async () => undefined,
     });
     // Job 3's detail is younger than the list's answer: it is not asked for again.
     expect(asked.sort()).toEqual([1, 2, 4, 5, 6, 7]);
@@ -50,7 +51,40 @@ describe('the background keeping of job details', () => {
       afterDetail: async () => undefined,
       atOnce: 1,
       mayGoOn: () => isGoing,
+      giveWay: async () => undefined,
     });
     expect(asked).toEqual([1, 2]);
+  });
+
+  it('asks for each detail only once the device has given way, and not at all when it may no longer go on', async () => {
+    const asked: unknown[] = [];
+    const turns: (() => void)[] = [];
+    let isGoing = true;
+    const done = keepDetailsOf(jobs.slice(0, 3) as never, {
+      listSince: 0,
+      keptAt: async () => undefined,
+      fetchDetail: async (key) => {
+        asked.push(key.docId);
+        return {} as never;
+      },
+      afterDetail: async () => undefined,
+      atOnce: 1,
+      mayGoOn: () => isGoing,
+      giveWay: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    const turn = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      turns.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+    await turn();
+    expect(asked).toEqual([1]);
+    // The session changed while the device was busy: the waiting step asks for nothing.
+    isGoing = false;
+    await turn();
+    await done;
+    expect(asked).toEqual([1]);
   });
 });

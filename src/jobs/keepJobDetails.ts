@@ -1,4 +1,5 @@
 import { detailName, getDetail } from '../api/keptApi';
+import { startRequest } from '../api/startedRequests';
 import { dropOldKept, keptTimes } from '../api/keptAnswers';
 import { keptOwner } from '../api/keptOwner';
 import type { JobDetail, JobKey, JobListEntry } from '../api/types';
@@ -23,7 +24,17 @@ export type KeepDetailsWork = {
   atOnce: number;
   /** Whether to go on: false once the session has changed or the device is offline. */
   mayGoOn: () => boolean;
+  /** Waited for before each detail is asked for: the technician's own work goes first. */
+  giveWay: () => Promise<void>;
 };
+
+/** Resolves when the device is next idle (a second at the most), so that background work gives way. */
+export function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
  * Asks for the detail of every job of the list whose kept detail is older
@@ -41,6 +52,8 @@ export async function keepDetailsOf(jobs: JobListEntry[], work: KeepDetailsWork)
   let asked = 0;
   const worker = async () => {
     while (next < due.length && work.mayGoOn()) {
+      await work.giveWay();
+      if (!work.mayGoOn()) return;
       const key = due[next];
       next += 1;
       asked += 1;
@@ -89,12 +102,19 @@ let queued: (() => Promise<void>) | undefined;
  * execution needs, then, in the background, the details of the list's jobs
  * and their delivery-note articles (see `keepDetailsOf`). One run at a time;
  * a list that loads meanwhile is taken up after it.
+ *
+ * It gives way to the technician: it begins a few seconds after the lists
+ * (`AppConfig.keptStartDelayMs`) and asks for each detail when the device is
+ * idle. Its requests are started ones (`startRequest`), so a screen opened
+ * meanwhile takes the answer on its way instead of asking again.
  */
 export function keepJobDetails(jobs: JobListEntry[], listName: string, params: TaskParams | undefined): void {
   if (!isInstalled || isHeldBySuite() || SessionGlobals.token === '' || isDeviceOffline.get() === true)
     return;
   const owner = keptOwner();
   const run = async () => {
+    await new Promise((resolve) => setTimeout(resolve, AppConfig.keptStartDelayMs));
+    if (keptOwner() !== owner || SessionGlobals.token === '') return;
     await dropOldKept();
     const list = await keptTimes(listName);
     if (!list) return;
@@ -102,10 +122,11 @@ export function keepJobDetails(jobs: JobListEntry[], listName: string, params: T
     await keepDetailsOf(jobs, {
       listSince: list.since,
       keptAt: async (key) => (await keptTimes(detailName(key)))?.at,
-      fetchDetail: getDetail,
+      fetchDetail: (key) => startRequest(getDetail, key),
       afterDetail: (detail) => keepDeliveryNoteArticles(params, detail),
       atOnce: AppConfig.keptDetailsAtOnce,
       mayGoOn: () => keptOwner() === owner && SessionGlobals.token !== '' && isDeviceOffline.get() !== true,
+      giveWay: nextIdle,
     });
   };
   if (running) {
