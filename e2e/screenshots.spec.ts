@@ -69,6 +69,8 @@ for (const viewport of SIZES)
         await expect(page.getByRole('button', { name: 'New request', exact: true })).toBeVisible();
         // The blocks around the job come in after its detail.
         await expect(page.getByText(/^\d+ - \S/).last()).toBeVisible();
+        // The indicator stays a moment after the detail, so that it does not flash.
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
         await shot(page, isWide ? 'archive-with-detail' : 'archive-detail');
       });
 
