@@ -42,7 +42,10 @@ test.describe('a new version', () => {
     // The start after the new build runs the version kept, while the new one installs and waits.
     await page.reload();
     await expect(notice).toBeVisible();
-    await expect(buildVersion(page)).toHaveCount(0);
+    // (A worker that ran this test before serves the version it published then.)
+    expect(
+      await buildVersion(page).evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content'))),
+    ).not.toContain(version);
     await expect(login.signInButton).toBeVisible();
 
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
