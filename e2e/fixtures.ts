@@ -1,4 +1,6 @@
 import { test as base, expect, type Page, type WorkerFixture } from '@playwright/test';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startErpServer, type ErpServerOptions } from '../demo-erp/src/server';
@@ -11,6 +13,8 @@ import {
 export type { RecordedRequest };
 
 export type DemoErp = TestRoutesClient & { url: string };
+
+const suiteBuild = join(__dirname, '..', 'dist', 'web-e2e');
 
 type WorkerFixtures = { erpServer: { url: string; close: () => Promise<void> } };
 type TestFixtures = { erp: DemoErp; keepsInBackground: boolean };
@@ -29,7 +33,7 @@ function erpServerFixture(
       const server = await startErpServer({
         port: 0,
         record: true,
-        staticDir: join(__dirname, '..', 'dist', 'web-e2e'),
+        staticDir: suiteBuild,
         ...options,
       });
       await use(server);
@@ -81,3 +85,28 @@ export async function openWithStorage(page: Page, values: Record<string, string>
   }, values);
   await page.goto('/');
 }
+
+/**
+ * The suite's test with the demo ERP serving a copy of the web export of its
+ * own (`ownBuild`), which a test may change to publish a new version.
+ */
+export const testWithOwnBuild = test.extend<object, WorkerFixtures & { ownBuild: string }>({
+  ownBuild: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dir = mkdtempSync(join(tmpdir(), 'orvel-web-'));
+      cpSync(suiteBuild, dir, { recursive: true });
+      await use(dir);
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  erpServer: [
+    async ({ ownBuild }, use) => {
+      const server = await startErpServer({ port: 0, record: true, staticDir: ownBuild });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});

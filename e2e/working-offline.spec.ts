@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 import { ExecutionPage } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
-import { waitForKeptDetails } from './support/keptData';
+import { keptNames, waitForKeptDetails } from './support/keptData';
 import { LoginPage } from './support/LoginPage';
+import { NewRequestPage } from './support/NewRequestPage';
 import { JOB, TASK, concludeWork, conclusions } from './support/openSummary';
 import { SignInSheet } from './support/SignInSheet';
 import { SummaryPage } from './support/SummaryPage';
@@ -56,6 +57,87 @@ test.describe('working without signal', () => {
     await expect.poll(async () => conclusions(await erp.requests()).length).toBe(1);
     const [sent] = conclusions(await erp.requests());
     expect(JSON.stringify(sent.body)).toContain('Zündelektrode getauscht, Kessel läuft.');
+  });
+
+  test('a new request saved offline, its client, contact, site and apparatus chosen from the kept lists, reaches the ERP once', async ({
+    page,
+    context,
+    erp,
+  }) => {
+    await new LoginPage(page).open();
+    await new LoginPage(page).signIn('demo', 'demo');
+    await new TaskSelectionPage(page).choose(TASK);
+    const home = new HomePage(page);
+    await home.expectShown();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Online once: the form's lists, and those of the client and site chosen there, are kept as they load.
+    const openForm = async () => {
+      await page.getByRole('button', { name: 'New assigned request', exact: true }).click();
+      const form = new NewRequestPage(page);
+      await form.expectShown();
+      return form;
+    };
+    let form = await openForm();
+    await form.pickClient('Hotel', /Hotel Schönblick KG/);
+    await expect(page.getByText('Herr Stefan Mahlknecht')).toBeVisible();
+    await form.pickSite('Select construction site', 'Heizzentrale', /Hotel Schönblick – Heizzentrale/);
+    await expect(form.button('Apparatus')).toBeVisible();
+    const kinds = [
+      'clients',
+      'sites',
+      'employees',
+      'types',
+      'timeSlots',
+      'contacts:',
+      'clientSites:',
+      'apparatus:',
+    ];
+    await expect
+      .poll(async () => {
+        const names = await keptNames(page);
+        return kinds.filter((kind) => !names.some((name) => name.split('[')[0] === kind));
+      })
+      .toEqual([]);
+    await form.back();
+    await home.expectShown();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(offlineLine)).toBeVisible();
+    form = await openForm();
+    await expect(form.button('Thomas Gruber')).toBeVisible();
+    await form.title.fill('Heizkreispumpe laut');
+    await form.pickClient('Hotel', /Hotel Schönblick KG/);
+    await form.pickSite('Select construction site', 'Heizzentrale', /Hotel Schönblick – Heizzentrale/);
+    await form.choose('Apparatus', /Gas-Brennwertkessel 120 kW/);
+    // A site of the chosen client chooses its first contact again: the contact comes after it.
+    await form.button('Herr Stefan Mahlknecht').click();
+    await page
+      .getByRole('button', { name: /Verena Überegger/ })
+      .last()
+      .click();
+    await expect(form.button('Frau Verena Überegger')).toBeVisible();
+    await form.choose('Job type', /^Repair/);
+    await form.saveAndClose.click();
+    await home.expectShown();
+    const requestsSent = async () =>
+      (await erp.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/jobs'));
+    expect(await requestsSent()).toHaveLength(0);
+
+    // Back online: signed in again through the sheet, the outbox sends the request.
+    await context.setOffline(false);
+    const sheet = new SignInSheet(page);
+    await sheet.expectOpenFor('demo');
+    await sheet.signIn('demo');
+    await expect.poll(async () => (await requestsSent()).length).toBe(1);
+    const [sent] = await requestsSent();
+    expect(sent.body).toMatchObject({
+      title: 'Heizkreispumpe laut',
+      customer_id: 101,
+      contact_id: 402,
+      objects_id: 201,
+      technician: 7,
+    });
   });
 
   test('a sign-in older than the limit, or of nobody, leaves the sign-in screen when offline', async ({

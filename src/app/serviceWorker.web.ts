@@ -32,13 +32,15 @@ export const installServiceWorker: InstallServiceWorker = (onNewVersion) => {
     .register('/sw.js', { scope: '/' })
     .then((registration) => {
       // Only a version beside a running one is new; the first one simply installs.
-      if (registration.waiting && container.controller) offer(registration.waiting);
-      registration.addEventListener('updatefound', () => {
-        const installing = registration.installing;
-        installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed' && container.controller) offer(installing);
+      const offerOnceInstalled = (worker: ServiceWorker | null) => {
+        worker?.addEventListener('statechange', () => {
+          if (worker.state === 'installed' && container.controller) offer(worker);
         });
-      });
+      };
+      if (registration.waiting && container.controller) offer(registration.waiting);
+      // The page's load looks for a new version: it may be installing already, its 'updatefound' past.
+      else offerOnceInstalled(registration.installing);
+      registration.addEventListener('updatefound', () => offerOnceInstalled(registration.installing));
     })
     .catch(() => undefined);
   return () => {
