@@ -8,6 +8,7 @@ import {
   getTypes,
 } from '../api/keptApi';
 import { startJobSite } from './useJobSite';
+import { keptTimes } from '../api/keptAnswers';
 import { startRequest, startedOr } from '../api/startedRequests';
 import type { Article, Employee, JobDetail } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
@@ -67,16 +68,23 @@ export function startExecutionLists(params: TaskParams | undefined, detail?: Job
 
 /**
  * Asks for the lists every job's execution shares, so that they are kept for working without
- * signal: as started requests, which an execution opened meanwhile takes on their way.
+ * signal: those not kept since `since` (when the job list last changed), as started requests,
+ * which an execution opened meanwhile takes on their way.
  */
-export function keepSharedExecutionLists(): Promise<unknown> {
-  return Promise.allSettled([
-    startRequest(getEmployees),
-    startRequest(getFavoriteArticles),
-    startRequest(getArticles),
-    getTypes(),
-    getTimeSlots(),
-  ]);
+export async function keepSharedExecutionLists(since: number): Promise<unknown> {
+  const lists: [string, () => Promise<unknown>][] = [
+    ['employees', () => startRequest(getEmployees)],
+    ['favorites', () => startRequest(getFavoriteArticles)],
+    ['articles', () => startRequest(getArticles)],
+    ['types', getTypes],
+    ['timeSlots', getTimeSlots],
+  ];
+  return Promise.allSettled(
+    lists.map(async ([name, ask]) => {
+      const kept = await keptTimes(name);
+      if (kept === undefined || kept.at < since) await ask();
+    }),
+  );
 }
 
 /** Asks for a job's delivery-note articles, so that they are kept beside its detail (a started request, as above). */

@@ -118,7 +118,7 @@ export function keepJobDetails(jobs: JobListEntry[], listName: string, params: T
     await dropOldKept();
     const list = await keptTimes(listName);
     if (!list) return;
-    await keepSharedExecutionLists();
+    await keepSharedExecutionLists(list.since);
     await keepDetailsOf(jobs, {
       listSince: list.since,
       keptAt: async (key) => (await keptTimes(detailName(key)))?.at,

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 
 import { attemptOutcome, pauseAfter } from './attemptOutcome';
-import { readOutbox } from './outboxStore';
+import { outboxEntries, readOutbox } from './outboxStore';
 import { queueUpload } from './queueUpload';
 import {
   installOutboxSender,
@@ -116,6 +116,18 @@ describe('the sender', () => {
     ]);
     // Their bodies are kept for their owners; the sent ones are gone.
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('outbox:'))).toHaveLength(2);
+  });
+
+  test('the same entries read again keep what the screens follow; a change gives them the new ones', async () => {
+    await queue('first');
+    await readOutbox();
+    const shown = outboxEntries.get();
+    await readOutbox();
+    expect(outboxEntries.get()).toBe(shown);
+    await queue('second');
+    await readOutbox();
+    expect(outboxEntries.get()).not.toBe(shown);
+    expect(outboxEntries.get()).toHaveLength(2);
   });
 
   test('a refusal stops only its entry; offline stops the run and waits', async () => {

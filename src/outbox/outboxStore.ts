@@ -28,7 +28,8 @@ async function readStored(): Promise<OutboxEntry[]> {
 /** Reads the entries and tells those who follow `outboxEntries`. */
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const entries = await readStored();
-  latest.set(entries);
+  // The same entries read again keep what is shown, so that the screens that follow them are not drawn again.
+  latest.set((shown) => (JSON.stringify(shown) === JSON.stringify(entries) ? shown : entries));
   return entries;
 }
 

@@ -66,7 +66,8 @@ export function readReports(now: number = Date.now()): Promise<ReportIndexEntry[
       const currentIds = new Set(current.map((entry) => entry.id));
       await dropData(stored.filter((entry) => !currentIds.has(entry.id)).map((entry) => entry.id));
     }
-    kept.set(current);
+    // The same reports read again keep what is shown, so that the lists that offer them are not drawn again.
+    kept.set((shown) => (JSON.stringify(shown) === JSON.stringify(current) ? shown : current));
     return current;
   });
 }

@@ -28,5 +28,7 @@ export function noteWaitingForPrices(id: string, isWaiting: boolean): void {
 /** Reads back the jobs noted in an earlier run (the job lists ask at their first load). */
 export async function loadWaitingForPrices(): Promise<void> {
   const kept = await readKept('waitingForPrices', list(string)).catch(() => undefined);
-  if (kept) waiting.set(new Set([...waiting.get(), ...kept.value]));
+  // Only news changes what is shown: the job cards that follow it are not drawn again for nothing.
+  if (kept && kept.value.some((id) => !waiting.get().has(id)))
+    waiting.set(new Set([...waiting.get(), ...kept.value]));
 }
