@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { CashedField } from './CashedField';
 import { SignatureBox } from './SignatureBox';
 import type { SignatureSaveResult } from './types';
@@ -14,8 +16,12 @@ export type ClosingFieldsProps = {
   signatureProblem: FieldProblem | undefined;
 };
 
-/** The summary's closing fields, under its table on phones and beside it when wide: cashed, the client's notes, the signature. */
-export function ClosingFields({
+/**
+ * The summary's closing fields, under its table on phones and beside it when wide: cashed, the
+ * client's notes, the signature. Drawn again only when what they show changes, not for a key in
+ * the travel fields.
+ */
+export const ClosingFields = memo(function ClosingFields({
   inputs,
   arePricesHidden,
   onChange,
@@ -42,4 +48,4 @@ export function ClosingFields({
       />
     </>
   );
-}
+});
