@@ -9,6 +9,7 @@ import { concludeWork, JOB, openJob, TASK } from './support/openSummary';
 import { SettingsSheet } from './support/SettingsSheet';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 import type { Page } from '@playwright/test';
+import { animationsDone } from './support/animations';
 
 // Every screen, sheet and popup on a phone and on a tablet held both ways, in both schemes,
 // as pictures to look at: test-results/screens/<width>x<height>-<scheme>-<screen>.png.
@@ -20,14 +21,7 @@ const SIZES = [
 
 /** Waits for the sheets' fading in, then takes the window's picture. */
 async function takeShot(page: Page, scheme: string, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsDone(page);
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   await page.screenshot({
     path: join(test.info().project.outputDir, 'screens', `${width}x${height}-${scheme}-${name}.png`),

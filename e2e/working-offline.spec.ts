@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { ExecutionPage } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
@@ -15,18 +17,23 @@ test.use({ serviceWorkers: 'allow', keepsInBackground: true });
 const offlineLine = /^Offline – as of \d\d:\d\d$/;
 const pricesWait = 'Prices will be asked for when the ERP can be reached';
 
+/** Signs in online with the service worker ready, so that a reload without a network still finds the app's files. */
+async function signInOnline(page: Page): Promise<HomePage> {
+  await new LoginPage(page).open();
+  await new LoginPage(page).signIn('demo', 'demo');
+  await new TaskSelectionPage(page).choose(TASK);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  return new HomePage(page);
+}
+
 test.describe('working without signal', () => {
   test('the app starts offline on the kept lists, records a job, and concludes it once the prices come', async ({
     page,
     context,
     erp,
   }) => {
-    await new LoginPage(page).open();
-    await new LoginPage(page).signIn('demo', 'demo');
-    await new TaskSelectionPage(page).choose(TASK);
-    const home = new HomePage(page);
+    const home = await signInOnline(page);
     await home.show(JOB);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await waitForKeptDetails(page);
 
     await context.setOffline(true);
@@ -64,12 +71,8 @@ test.describe('working without signal', () => {
     context,
     erp,
   }) => {
-    await new LoginPage(page).open();
-    await new LoginPage(page).signIn('demo', 'demo');
-    await new TaskSelectionPage(page).choose(TASK);
-    const home = new HomePage(page);
+    const home = await signInOnline(page);
     await home.expectShown();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // Online once: the form's lists, and those of the client and site chosen there, are kept as they load.
     const openForm = async () => {
       await page.getByRole('button', { name: 'New assigned request', exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { animationsDone } from './animations';
 import { axeFindings, type Finding } from './axe';
 
 /**
@@ -29,14 +30,7 @@ const isPrescribedContrast = (finding: Finding) =>
 /** Runs axe over the page as it is now; what it finds beyond the allowances fails the test at its end. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // Colours are measured as they end up, not halfway through a sheet's fading in.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsDone(page);
   const findings = (await axeFindings(page)).filter((finding) => !isPrescribedContrast(finding));
   expect.soft(findings, `axe on ${where}`).toEqual([]);
 }
