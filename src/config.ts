@@ -33,6 +33,8 @@ export const AppConfig = {
    * technician's first presses (a job, the archive) have the device to themselves.
    */
   keptStartDelayMs: 3000,
+  /** How long nothing must have been pressed, typed or scrolled before the background keeping asks for more. */
+  keptQuietMs: 1000,
   /** The web map page opened in the browser, given the coordinates as `q`. */
   webMapUrl: 'https://www.google.com/maps/',
 } as const;

@@ -84,6 +84,16 @@ describe('kept answers', () => {
     await expect(keptOr('types', names, noAnswer)).rejects.toThrow('no answer');
   });
 
+  it('read a record whose text was cut off as not kept when only its times are asked for', async () => {
+    putKeptRow({
+      key: `${keptOwner()}|types`,
+      owner: keptOwner(),
+      at: Date.now(),
+      text: '{"since":1,"data":[{"na',
+    });
+    expect(await keptTimes('types')).toBeUndefined();
+  });
+
   it('keep the time since which an answer has been the same', async () => {
     const start = Date.now() - 3000;
     await keepAnswer('assigned', [{ name: 'a' }], start);

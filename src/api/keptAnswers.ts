@@ -131,8 +131,10 @@ export async function readKeptJobList<T>(name: string, reader: Shape<T>): Promis
 
 /** When the record under the name was fetched and since when it has been the same, for the current owner. */
 export async function keptTimes(name: string): Promise<{ at: number; since: number } | undefined> {
-  const kept = await readKept(name, { read: () => undefined });
-  return kept && { at: kept.at, since: kept.since };
+  const key = keyOf(keptOwner(), name);
+  await writes.get(key);
+  const kept = await storage.readKeptTimes(key);
+  return kept && isKeptUsable(kept.at) ? kept : undefined;
 }
 
 /** Removes everything kept for the owner of the session (at its sign-out). */

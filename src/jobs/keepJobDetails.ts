@@ -9,6 +9,7 @@ import { isDeviceOffline } from '../session/isDeviceOffline';
 import { logDebug } from '../session/log';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { SessionGlobals } from '../session/SessionGlobals';
+import { untilQuiet, watchUserActivity } from '../session/userActivity';
 import { jobKeyOf } from './jobKeyOf';
 
 export type KeepDetailsWork = {
@@ -27,6 +28,15 @@ export type KeepDetailsWork = {
   /** Waited for before each detail is asked for: the technician's own work goes first. */
   giveWay: () => Promise<void>;
 };
+
+/**
+ * Resolves once the technician has left the device alone for a moment and it
+ * is next idle: background work does not compete with a press or a key.
+ */
+export async function quietAndIdle(): Promise<void> {
+  await untilQuiet(AppConfig.keptQuietMs);
+  await nextIdle();
+}
 
 /** Resolves when the device is next idle (a second at the most), so that background work gives way. */
 export function nextIdle(): Promise<void> {
@@ -77,8 +87,10 @@ let isInstalled = false;
  */
 export function installKeepingJobDetails(): () => void {
   isInstalled = true;
+  const stopWatching = watchUserActivity();
   return () => {
     isInstalled = false;
+    stopWatching();
   };
 }
 
@@ -104,8 +116,9 @@ let queued: (() => Promise<void>) | undefined;
  * a list that loads meanwhile is taken up after it.
  *
  * It gives way to the technician: it begins a few seconds after the lists
- * (`AppConfig.keptStartDelayMs`) and asks for each detail when the device is
- * idle. Its requests are started ones (`startRequest`), so a screen opened
+ * (`AppConfig.keptStartDelayMs`) and asks for the shared lists and each detail
+ * once nothing was pressed or typed for a moment (`AppConfig.keptQuietMs`)
+ * and the device is idle. Its requests are started ones (`startRequest`), so a screen opened
  * meanwhile takes the answer on its way instead of asking again.
  */
 export function keepJobDetails(jobs: JobListEntry[], listName: string, params: TaskParams | undefined): void {
@@ -118,6 +131,7 @@ export function keepJobDetails(jobs: JobListEntry[], listName: string, params: T
     await dropOldKept();
     const list = await keptTimes(listName);
     if (!list) return;
+    await quietAndIdle();
     await keepSharedExecutionLists(list.since);
     await keepDetailsOf(jobs, {
       listSince: list.since,
@@ -126,7 +140,7 @@ export function keepJobDetails(jobs: JobListEntry[], listName: string, params: T
       afterDetail: (detail) => keepDeliveryNoteArticles(params, detail),
       atOnce: AppConfig.keptDetailsAtOnce,
       mayGoOn: () => keptOwner() === owner && SessionGlobals.token !== '' && isDeviceOffline.get() !== true,
-      giveWay: nextIdle,
+      giveWay: quietAndIdle,
     });
   };
   if (running) {
