@@ -27,6 +27,8 @@ export type JobCardProps = {
   status?: CardStatus;
   noIcon?: boolean;
   onCardPress?: () => void;
+  /** The card is touched: a press may follow (or a scroll), so only what is harmless to start early. */
+  onCardPressIn?: () => void;
   onArrowPress?: () => void;
   /** The arrow is touched: a press may follow (or a scroll), so only what is harmless to start early. */
   onArrowPressIn?: () => void;
@@ -74,6 +76,7 @@ export function JobCard({
   status,
   noIcon,
   onCardPress,
+  onCardPressIn,
   onArrowPress,
   onArrowPressIn,
   arrowLabel,
@@ -101,6 +104,8 @@ export function JobCard({
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPress={onCardPress}
+          onPressIn={onCardPressIn}
+          {...(onCardPressIn ? atTheTouch : undefined)}
           style={[styles.body, action && styles.bodyAboveAction]}
         >
           <View style={[styles.titleRow, dim]}>

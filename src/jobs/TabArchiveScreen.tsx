@@ -19,6 +19,9 @@ import { Colors, Icon, LoadingIndicator, Notice, Screen, Text, spacing, useIsWid
 import { SearchableList } from '../requests';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
+/** An archive card's height with its margin (title, client, apparatus, date), so the first rows mounted are those in view. */
+const archiveCardHeight = 108;
+
 /** Shown under an empty archive, the same in every language. */
 export const NOTHING_TO_DISPLAY = 'Nothing to display';
 
@@ -50,6 +53,10 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         hasDot={!!entry.priority}
         noIcon
         style={isWide && selected && isSameJob(selected, jobKeyOf(entry)) ? styles.selected : undefined}
+        // The detail's requests leave at the touch (a GET, harmless when no press follows).
+        onCardPressIn={() => {
+          if (!isNavigationPending()) startArchiveDetail(jobKeyOf(entry));
+        }}
         onCardPress={() => {
           if (isNavigationPending()) return;
           const key = jobKeyOf(entry);
@@ -102,6 +109,7 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         style={styles.list}
         renderItem={renderCard}
         footer={entries.length === 0 ? nothingToDisplay : null}
+        estimatedItemSize={archiveCardHeight}
       />
     </>
   );

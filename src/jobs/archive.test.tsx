@@ -175,6 +175,29 @@ describe('requests started at a press', () => {
       '/jobs/history': 1,
     });
   });
+
+  it("a card's touch starts its detail and, once it has come, every block's request; the page takes them all", async () => {
+    showArchive();
+    const card = await screen.findByRole('button', { name: FIRST });
+    fireEvent(card, 'pressIn');
+    // No page yet: the blocks' requests go out on the detail's answer alone.
+    const blockPaths = (requests: { path: string }[]) =>
+      requests
+        .map(({ path }) => path.replace('/rest/app', ''))
+        .filter((path) => /^\/(companies|objects|employees)\//.test(path));
+    await settle(async () => blockPaths(await erp.requests()).length === 5);
+    fireEvent.press(card);
+    const [[, { requestParams }]] = navigation.navigate.mock.calls;
+    renderWithProviders(
+      <ArchiveDetailScreen navigation={navigation as never} route={{ params: { requestParams } } as never} />,
+    );
+    expect(await screen.findByText('Elektro Thaler GmbH')).toBeOnTheScreen();
+    await settle(() => screen.queryByLabelText('Loading') === null);
+    const received = await erp.requests();
+    expect(received.filter(({ path }) => path.endsWith('/jobs/detail'))).toHaveLength(1);
+    // Each block asked for once, by the touch: the page asked for none again.
+    expect(blockPaths(received).sort()).toEqual([...new Set(blockPaths(received))].sort());
+  });
 });
 
 describe('the archive detail', () => {

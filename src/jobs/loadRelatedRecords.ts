@@ -1,5 +1,5 @@
 import { getCompany, getCompanyObjects, getContacts, getEmployees, getObjectLots } from '../api/keptApi';
-import { startedOr } from '../api/startedRequests';
+import { startRequest, startedOr } from '../api/startedRequests';
 import type { Apparatus, Company, ConstructionSite, Contact, Employee, JobDetail } from '../api/types';
 import { logError } from '../session/log';
 
@@ -33,9 +33,24 @@ export function lastMatch<T>(list: readonly T[], fits: (entry: T) => boolean): T
 }
 
 /**
+ * Starts the blocks' requests that take ids of the detail, for its page to take
+ * (`loadRelatedRecords`): run on the detail's answer at once, they leave while
+ * the page is still being drawn, not once it has drawn the detail.
+ */
+export function startRelatedRecords(detail: JobDetail): void {
+  const client = detail.customer_id;
+  if (isSet(client)) {
+    startRequest(getCompany, client);
+    startRequest(getContacts, client);
+    startRequest(getCompanyObjects, client);
+  }
+  if (isSet(detail.objects_id)) startRequest(getObjectLots, detail.objects_id);
+}
+
+/**
  * Asks for the client, its first contact, the job's construction site among
  * the client's, the apparatus among the site's and the reference technician,
- * all at once. Each block is reported as soon as its answer arrives (undefined
+ * all at once (taking those `startRelatedRecords` started). Each block is reported as soon as its answer arrives (undefined
  * when nothing fits, or when the detail names no record to ask for); a failed
  * request reports nothing and is logged. Resolves, once every request has
  * settled, with the failures.
@@ -47,19 +62,22 @@ export async function loadRelatedRecords(
   const client = detail.customer_id;
   const site = detail.objects_id;
   const lookups: [RelatedBlock, (() => Promise<RelatedRecords[RelatedBlock]>) | undefined][] = [
-    ['client', isSet(client) ? () => getCompany(client) : undefined],
-    ['contact', isSet(client) ? async () => (await getContacts(client))[0] : undefined],
+    ['client', isSet(client) ? () => startedOr(getCompany, client)() : undefined],
+    ['contact', isSet(client) ? async () => (await startedOr(getContacts, client)())[0] : undefined],
     [
       'site',
       isSet(client)
-        ? async () => lastMatch(await getCompanyObjects(client), (s) => sameId(s.object_id, site))
+        ? async () =>
+            lastMatch(await startedOr(getCompanyObjects, client)(), (s) => sameId(s.object_id, site))
         : undefined,
     ],
     [
       'apparatus',
       isSet(site)
         ? async () =>
-            lastMatch(await getObjectLots(site), (lot) => sameId(lot.object_lot_id, detail.object_lot_id))
+            lastMatch(await startedOr(getObjectLots, site)(), (lot) =>
+              sameId(lot.object_lot_id, detail.object_lot_id),
+            )
         : undefined,
     ],
     [

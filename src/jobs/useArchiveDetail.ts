@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
+import { loadRelatedRecords, startRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/JobsApi';
 import { getEmployees } from '../api/keptApi';
@@ -16,9 +16,10 @@ export const INDICATOR_HOLD_MS = 300;
 /**
  * Starts the detail of an archived job at the press of its card, for its page to take,
  * and the technicians beside it: the only block whose request needs nothing of the detail.
+ * The other blocks' requests leave as soon as the detail has come (`startRelatedRecords`).
  */
 export function startArchiveDetail(key: JobKey): void {
-  startRequest(getDetail, key);
+  startRequest(getDetail, key).then(startRelatedRecords, () => undefined);
   startRequest(getEmployees);
 }
 

@@ -100,15 +100,23 @@ function scrollToFn(
 /**
  * The scroll box's size as the virtualizer takes it: never higher than the
  * window, so a list laid out without a bound (its box as high as its rows)
- * still mounts a screenful of rows, not all of them.
+ * still mounts a screenful of rows, not all of them. A box that is not drawn
+ * (its screen hidden under another) keeps the size it had, and so its rows:
+ * they are there again, as they were, when the screen shows again.
  */
 function observeBoundedRect(
   instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
-  return observeElementRect(instance, ({ width, height }) =>
-    report({ width, height: Math.min(height, window.innerHeight || height) }),
-  );
+  return observeElementRect(instance, ({ width, height }) => {
+    if (width === 0 && height === 0 && isHidden(instance.scrollElement)) return;
+    report({ width, height: Math.min(height, window.innerHeight || height) });
+  });
+}
+
+/** Whether an element is not drawn at all (`display: none` on it or on a box around it). */
+function isHidden(element: Element | null): boolean {
+  return !!element && element.getClientRects().length === 0;
 }
 
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -174,19 +182,30 @@ export function WindowedScroll({
   });
   const latest = useRef({ kindAt, estimates });
   latest.current = { kindAt, estimates };
-  const estimateSize = useCallback((index: number) => {
-    const kind = latest.current.kindAt(index);
-    return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
-  }, []);
-  const measureElement = useCallback((element: Element, entry: ResizeObserverEntry | undefined) => {
-    const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
-    const kind = (element as HTMLElement).dataset.kind ?? 'item';
-    const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
-    seen.sum += size;
-    seen.count += 1;
-    sizes.current.estimate[kind] = seen.sum / seen.count;
-    return size;
-  }, []);
+  const estimateOfKind = useCallback(
+    (kind: string) => sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate,
+    [],
+  );
+  const estimateSize = useCallback(
+    (index: number) => estimateOfKind(latest.current.kindAt(index)),
+    [estimateOfKind],
+  );
+  // The last height of each row's element, for the rows of a screen hidden under another, which read 0.
+  const drawnSizes = useRef(new WeakMap<Element, number>());
+  const measureElement = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined) => {
+      const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
+      const kind = (element as HTMLElement).dataset.kind ?? 'item';
+      if (size === 0 && isHidden(element)) return drawnSizes.current.get(element) ?? estimateOfKind(kind);
+      drawnSizes.current.set(element, size);
+      const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
+      seen.sum += size;
+      seen.count += 1;
+      sizes.current.estimate[kind] = seen.sum / seen.count;
+      return size;
+    },
+    [estimateOfKind],
+  );
 
   // The focused entry, found again when the rows change under it.
   const focusIndex = useMemo(() => {
@@ -262,6 +281,8 @@ export function WindowedScroll({
     const rows = rowsRef.current;
     if (!scroller || !rows) return undefined;
     const place = () => {
+      // A screen hidden under another measures nothing: the rows stay where they are.
+      if (isHidden(rows)) return;
       const margin =
         rows.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +

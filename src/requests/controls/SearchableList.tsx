@@ -18,6 +18,8 @@ export type SearchableListProps<T> = {
   nestedScrollEnabled?: boolean;
   /** Shown below the entries. */
   footer?: ReactElement | null;
+  /** A row's height before one is drawn, in the browser (the list's `estimatedItemSize`). */
+  estimatedItemSize?: number;
 };
 
 /**
@@ -57,6 +59,7 @@ export function SearchableList<T>({
   scrollEnabled,
   nestedScrollEnabled,
   footer,
+  estimatedItemSize,
 }: SearchableListProps<T>) {
   const [query] = useState(() => createStore(''));
   const filterQuery = useDeferredValue(useStore(query));
@@ -86,6 +89,7 @@ export function SearchableList<T>({
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={5}
+        estimatedItemSize={estimatedItemSize}
       />
     ),
     [
@@ -99,6 +103,7 @@ export function SearchableList<T>({
       colors.backgroundModal,
       renderItem,
       footer,
+      estimatedItemSize,
     ],
   );
 
