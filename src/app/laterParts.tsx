@@ -14,6 +14,7 @@
 import type { AppNavigator as Navigator } from './AppNavigator';
 import { laterScreens } from './laterScreens';
 import { whenIdle } from './loadLaterParts';
+import type * as JobLists from '../jobs/loadJobList';
 import type * as Sender from '../outbox/sender';
 
 export { IntroSlider } from './IntroSlider';
@@ -34,6 +35,9 @@ export function AppNavigator(props: Parameters<typeof Navigator>[0]) {
 export const installOutboxSender = () => senderModule().installOutboxSender();
 export { installOfflineWork } from './installOfflineWork';
 export const startOutbox = () => senderModule().startOutbox();
+/** At a start without signal, the kept job lists are taken up as soon as the later parts come. */
+export const prefetchJobLists: typeof JobLists.prefetchJobLists = (params) =>
+  (require('../jobs/loadJobList') as typeof JobLists).prefetchJobLists(params);
 
 /** Runs the later modules one at a time, each when the page is idle, so that none waits when first needed. */
 export function runLaterPartsWhenIdle(): void {
