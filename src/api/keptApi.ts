@@ -22,18 +22,14 @@ import {
   getObjects as askObjects,
   getTasks as askTasks,
 } from './MasterDataApi';
+import { articleList, jobDetailSchema, jobList, jobTypeList, timeSlotList } from './jobSchemas';
 import {
   apparatusList,
-  articleList,
   companyList,
   companySchema,
   constructionSiteList,
   contactList,
   employeeList,
-  jobDetailSchema,
-  jobList,
-  jobTypeList,
-  timeSlotList,
 } from './schemas';
 import { flag, list, object, record, shape, text, type Shape } from './shape';
 import type { JobKey, Task } from './types';

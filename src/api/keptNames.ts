@@ -35,9 +35,10 @@ export function keptJobListName(isAssignedList: boolean, params: TaskParams | un
 /**
  * At a start without signal, once its rule has allowed it: starts reading the
  * kept job lists of the session's owner and work type, so that they are read
- * while the rest of the app is still on its way. Whether they may be shown
- * (their owner, their age) is decided when the lists take them, as for any kept record.
+ * while the rest of the app is still on its way; resolves once they are (or
+ * soon, when they are slow to come). Whether they may be shown (their owner,
+ * their age) is decided when the lists take them, as for any kept record.
  */
-export function readKeptJobListsAhead(params: TaskParams | undefined): void {
-  readKeptAhead([keptKey(keptJobListName(true, params)), keptKey(keptJobListName(false, params))]);
+export function readKeptJobListsAhead(params: TaskParams | undefined): Promise<unknown> {
+  return readKeptAhead([keptKey(keptJobListName(true, params)), keptKey(keptJobListName(false, params))]);
 }

@@ -168,13 +168,14 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
       // Offline, the later parts are asked for at once: the kept lists or the sign-in need them soon.
       loadLaterParts();
       startWithoutSignal()
-        .then((started) => {
+        .then(async (started) => {
           if (!started) return;
-          // Read while the later parts are on their way, and taken up as soon as they come, so that the
-          // lists find them ready when they draw.
+          // The kept lists are read while the later parts are on their way and taken up as soon as they
+          // come: the lists find them ready when they first draw.
           const params = started.workType?.params;
-          readKeptJobListsAhead(params);
+          const read = readKeptJobListsAhead(params);
           withLaterParts((parts) => parts.prefetchJobLists(params));
+          await read;
           openSignedIn(started);
         })
         .catch(() => undefined);

@@ -32,16 +32,22 @@ export async function keptObjects(mode?: IDBTransactionMode): Promise<IDBObjectS
 /** The rows read ahead, by key; undefined for a read that failed. Each is taken once. */
 const ahead = new Map<string, Promise<{ row?: KeptRow } | undefined>>();
 
-/** Starts reading the rows under the keys, for the store's next read of each (within 15 s) to take. */
-export function readKeptAhead(keys: string[]): void {
-  for (const key of keys) {
+/**
+ * Starts reading the rows under the keys, for the store's next read of each
+ * (within 15 s) to take. Resolves once they are read, or after half a second
+ * at the latest: a database slow to open holds nothing up.
+ */
+export function readKeptAhead(keys: string[]): Promise<unknown> {
+  const reads = keys.map((key) => {
     const read = keptObjects().then(
       async (objects) => ({ row: (await settled(objects.get(key))) as KeptRow | undefined }),
       () => undefined,
     );
     ahead.set(key, read);
     setTimeout(() => forgetKeptAhead(key, read), 15_000);
-  }
+    return read;
+  });
+  return Promise.race([Promise.all(reads), new Promise((resolve) => setTimeout(resolve, 500))]);
 }
 
 /** The row read ahead under the key, taken once; undefined when none was (or its read failed). */
