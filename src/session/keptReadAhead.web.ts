@@ -39,10 +39,9 @@ const ahead = new Map<string, Promise<{ row?: KeptRow } | undefined>>();
  */
 export function readKeptAhead(keys: string[]): Promise<unknown> {
   const reads = keys.map((key) => {
-    const read = keptObjects().then(
-      async (objects) => ({ row: (await settled(objects.get(key))) as KeptRow | undefined }),
-      () => undefined,
-    );
+    const read = keptObjects()
+      .then(async (objects) => ({ row: (await settled(objects.get(key))) as KeptRow | undefined }))
+      .catch(() => undefined);
     ahead.set(key, read);
     setTimeout(() => forgetKeptAhead(key, read), 15_000);
     return read;
