@@ -125,10 +125,15 @@ export async function readKeptJobList<T>(name: string, reader: Shape<T>): Promis
   return kept?.value;
 }
 
-/** When the record under the name was fetched and since when it has been the same, for the current owner. */
+/**
+ * When the record under the name was fetched and since when it has been the
+ * same, for the current owner, when it may still be used; its value is not read.
+ */
 export async function keptTimes(name: string): Promise<{ at: number; since: number } | undefined> {
-  const kept = await readKept(name, { read: () => undefined });
-  return kept && { at: kept.at, since: kept.since };
+  const key = keptKey(name);
+  await writes.get(key);
+  const times = await storage.readKeptTimes(key);
+  return times && isKeptUsable(times.at) ? times : undefined;
 }
 
 /** Removes everything kept for the owner of the session (at its sign-out). */

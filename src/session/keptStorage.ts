@@ -43,6 +43,41 @@ async function readKept<T>(key: string, reader: Shape<T>): Promise<KeptRecord<T>
 }
 
 /**
+ * The `since` of a kept text, read from its head as `writeKept` writes it
+ * (`{"since":…,"data":…}`), so that a time is learnt without reading the value
+ * (the articles' take some 1.4 MB); any other text is read whole. Throws for a text that is not JSON.
+ */
+function sinceOf(text: string): unknown {
+  const head = /^\{"since":(\d+),"data":/.exec(text.slice(0, 40));
+  if (head && text.endsWith('}')) return Number(head[1]);
+  return (JSON.parse(text) as { since?: unknown } | null)?.since;
+}
+
+/**
+ * When the record under the key was fetched and since when it has been the
+ * same, without its value; undefined when none is kept. A record that cannot
+ * be read is logged and read as absent, as by `readKept`.
+ */
+async function readKeptTimes(key: string): Promise<{ at: number; since: number } | undefined> {
+  let row;
+  try {
+    row = await keptStore.get(key);
+  } catch (error) {
+    logError(`kept '${key}' not readable`, error);
+    return undefined;
+  }
+  if (!row) return undefined;
+  try {
+    if (typeof row.at !== 'number' || !Number.isFinite(row.at)) throw new ShapeIssue('at', 'a time');
+    const since = sinceOf(row.text);
+    return { at: row.at, since: typeof since === 'number' && since <= row.at ? since : row.at };
+  } catch (issue) {
+    logError(`kept '${key}' is damaged; it is left out`, (issue as Error)?.message ?? issue);
+    return undefined;
+  }
+}
+
+/**
  * Keeps the value under the key for the owner, fetched at `at`. When the kept
  * value is the same, its `since` stays. Rejects with a `StorageError` when the store refuses.
  */
@@ -52,9 +87,9 @@ async function writeKept(key: string, owner: string, at: number, value: unknown)
     const earlier = await keptStore.get(key).catch(() => undefined);
     let since = at;
     if (earlier && earlier.owner === owner) {
-      const kept = JSON.parse(earlier.text) as { since?: unknown };
       const isSame = earlier.text.endsWith(`"data":${data}}`);
-      if (isSame && typeof kept.since === 'number' && kept.since <= at) since = kept.since;
+      const kept = isSame ? sinceOf(earlier.text) : undefined;
+      if (typeof kept === 'number' && kept <= at) since = kept;
     }
     await keptStore.put({ key, owner, at, text: `{"since":${since},"data":${data}}` });
   } catch (cause) {
@@ -87,6 +122,7 @@ async function removeKeptOutside(from: number, to: number): Promise<number> {
 
 export const keptStorage = {
   readKept,
+  readKeptTimes,
   writeKept,
   removeKeptOf,
   removeKeptOutside,
