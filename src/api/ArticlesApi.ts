@@ -1,6 +1,6 @@
 import { query } from './query';
 import { requestData } from './requestData';
-import { articleList as articles } from './schemas';
+import { articleList as articles } from './jobSchemas';
 import { RequestBuilder } from '../session/RequestBuilder';
 import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';

@@ -1,6 +1,7 @@
 import { query } from './query';
 import { requestData } from './requestData';
-import { anyData, jobDetailSchema, jobList, jobTypeList, timeSlotList } from './schemas';
+import { jobDetailSchema, jobList, jobTypeList, timeSlotList } from './jobSchemas';
+import { anyData } from './schemas';
 import type { JobKey } from './types';
 import { AppConfig } from '../config';
 import { RequestBuilder } from '../session/RequestBuilder';

@@ -84,14 +84,17 @@ describe('kept answers', () => {
     await expect(keptOr('types', names, noAnswer)).rejects.toThrow('no answer');
   });
 
-  it('read a record whose text was cut off as not kept when only its times are asked for', async () => {
-    putKeptRow({
-      key: `${keptOwner()}|types`,
-      owner: keptOwner(),
-      at: Date.now(),
-      text: '{"since":1,"data":[{"na',
-    });
-    expect(await keptTimes('types')).toBeUndefined();
+  it.each([
+    ['as it is written', (at: number) => `{"since":${at - 500},"data":[{"name":"a"}]}`, 500],
+    ['without a since', () => '{"data":[{"name":"a"}]}', 0],
+    ['with a since after its time', (at: number) => `{"since":${at + 500},"data":[]}`, 0],
+    ['with its fields in another order', (at: number) => `{"data":[],"since":${at - 500}}`, 500],
+    ['as no record', () => 'null', 0],
+    ['as no JSON', (at: number) => `{"since":${at - 500},"data":[{"name":`, undefined],
+  ])('give the times of a record kept %s, without its value', async (_case, text, sameFor) => {
+    const at = Date.now();
+    putKeptRow({ key: `${keptOwner()}|types`, owner: keptOwner(), at, text: text(at) });
+    expect(await keptTimes('types')).toEqual(sameFor === undefined ? undefined : { at, since: at - sameFor });
   });
 
   it('keep the time since which an answer has been the same', async () => {

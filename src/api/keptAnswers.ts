@@ -1,4 +1,4 @@
-import { keptOwner } from './keptOwner';
+import { keptKey, keptOwner } from './keptOwner';
 import type { Shape } from './shape';
 import { AppConfig } from '../config';
 import { isApiError } from '../session/ApiError';
@@ -18,10 +18,6 @@ import { createStore, type ReadableStore } from '../store/createStore';
 const dayMs = 24 * 60 * 60 * 1000;
 /** A kept record from further ahead than this counts as from a clock that jumped: it is old. */
 const clockSlackMs = 5 * 60 * 1000;
-
-function keyOf(owner: string, name: string): string {
-  return `${owner}|${name}`;
-}
 
 /** Whether a record fetched at `at` may still be used at `now`: not older than the limit, not from the future. */
 export function isKeptUsable(at: number, now = Date.now()): boolean {
@@ -43,7 +39,7 @@ const writes = new Map<string, Promise<void>>();
 
 /** The record kept under the name for the current owner, when it may still be used. */
 export async function readKept<T>(name: string, reader: Shape<T>): Promise<KeptRecord<T> | undefined> {
-  const key = keyOf(keptOwner(), name);
+  const key = keptKey(name);
   await writes.get(key);
   const kept = await storage.readKept(key, reader);
   if (!kept) return undefined;
@@ -58,7 +54,7 @@ export async function readKept<T>(name: string, reader: Shape<T>): Promise<KeptR
 export function keepAnswer(name: string, value: unknown, at = Date.now()): Promise<void> {
   if (!SessionGlobals.username) return Promise.resolve();
   const owner = keptOwner();
-  const key = keyOf(owner, name);
+  const key = keptKey(name, owner);
   const written = (writes.get(key) ?? Promise.resolve())
     .then(() => storage.writeKept(key, owner, at, value))
     .catch((error) => logDebug(`kept '${name}' not written`, error))
@@ -129,12 +125,15 @@ export async function readKeptJobList<T>(name: string, reader: Shape<T>): Promis
   return kept?.value;
 }
 
-/** When the record under the name was fetched and since when it has been the same, for the current owner. */
+/**
+ * When the record under the name was fetched and since when it has been the
+ * same, for the current owner, when it may still be used; its value is not read.
+ */
 export async function keptTimes(name: string): Promise<{ at: number; since: number } | undefined> {
-  const key = keyOf(keptOwner(), name);
+  const key = keptKey(name);
   await writes.get(key);
-  const kept = await storage.readKeptTimes(key);
-  return kept && isKeptUsable(kept.at) ? kept : undefined;
+  const times = await storage.readKeptTimes(key);
+  return times && isKeptUsable(times.at) ? times : undefined;
 }
 
 /** Removes everything kept for the owner of the session (at its sign-out). */

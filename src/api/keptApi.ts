@@ -11,6 +11,7 @@ import {
   getTypes as askTypes,
 } from './JobsApi';
 import { keptOr } from './keptAnswers';
+import { jobListName, keptName as named } from './keptNames';
 import {
   getCompanies as askCompanies,
   getCompany as askCompany,
@@ -21,18 +22,14 @@ import {
   getObjects as askObjects,
   getTasks as askTasks,
 } from './MasterDataApi';
+import { articleList, jobDetailSchema, jobList, jobTypeList, timeSlotList } from './jobSchemas';
 import {
   apparatusList,
-  articleList,
   companyList,
   companySchema,
   constructionSiteList,
   contactList,
   employeeList,
-  jobDetailSchema,
-  jobList,
-  jobTypeList,
-  timeSlotList,
 } from './schemas';
 import { flag, list, object, record, shape, text, type Shape } from './shape';
 import type { JobKey, Task } from './types';
@@ -40,16 +37,11 @@ import type { JobKey, Task } from './types';
 // The reading requests of the screens that work without signal, each the
 // endpoint operation of the same name with its answer kept (`keptOr`): asked
 // when the ERP answers, the kept answer when it does not. A request is named
-// by its operation and arguments, so each answer is kept apart.
+// by its operation and arguments, so each answer is kept apart (`keptNames.ts`).
 
 type ListArgs = Parameters<typeof askAssigned>;
 
-const named = (operation: string, ...args: unknown[]) =>
-  args.length === 0 ? operation : `${operation}:${JSON.stringify(args)}`;
-
-/** The name a job list is kept under. */
-export const jobListName = (isAssigned: boolean, ...args: ListArgs) =>
-  named(isAssigned ? 'assigned' : 'notAssigned', ...args);
+export { jobListName };
 
 export function getAssigned(...args: ListArgs) {
   return keptOr(jobListName(true, ...args), jobList, () => askAssigned(...args), {

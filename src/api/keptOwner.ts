@@ -9,3 +9,8 @@ export function keptOwner(
 ): string {
   return `${session.username}|${session.baseUrl}|${session.mandantId}`;
 }
+
+/** The key a record kept under the name is stored under: its owner's and its own name. */
+export function keptKey(name: string, owner = keptOwner()): string {
+  return `${owner}|${name}`;
+}

@@ -1,8 +1,6 @@
 import {
   amount,
   array,
-  extend,
-  flag,
   id,
   list,
   nullish,
@@ -77,42 +75,6 @@ export const laborPriceSchema = record({
   currency_desc: text,
 });
 
-export const jobListEntrySchema = record({
-  doc_id: id,
-  doc_pos_id: id,
-  doc_type: id,
-  serial_year: id,
-  serial_nr: id,
-  description: text,
-  company: text,
-  object_desc: text,
-  object_lot_desc: text,
-  due_date: text,
-  priority: flag,
-});
-
-export const jobDetailSchema = extend(jobListEntrySchema, {
-  title: text,
-  description_plain: text,
-  customer_id: optionalId,
-  contact_id: optionalId,
-  objects_id: optionalId,
-  object_lot_id: optionalId,
-  system_desc: text,
-  last_date: text,
-  time_slot: optionalId,
-  job_type: optionalId,
-  technician: optionalId,
-  not_to_invoice: flag,
-  destination_id: optionalId,
-});
-
-export const jobTypeSchema = record({ custom_id: id, description: text, not_to_invoice: flag });
-
-export const timeSlotSchema = record({ custom_id: id, description: text });
-
-export const articleSchema = record({ id, description: text, unit_desc: text });
-
 /** An id the server hands back after a create; empty values are the caller's to judge. */
 export const createdIdSchema = nullish(textOrNumber);
 
@@ -128,7 +90,3 @@ export const companyList = list(companySchema);
 export const contactList = list(contactSchema);
 export const materialPriceList = list(materialPriceSchema);
 export const laborPriceList = list(laborPriceSchema);
-export const jobList = list(jobListEntrySchema);
-export const jobTypeList = list(jobTypeSchema);
-export const timeSlotList = list(timeSlotSchema);
-export const articleList = list(articleSchema);

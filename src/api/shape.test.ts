@@ -1,4 +1,5 @@
-import { jobDetailSchema, jobListEntrySchema, laborPriceSchema, materialPriceSchema } from './schemas';
+import { jobDetailSchema, jobListEntrySchema } from './jobSchemas';
+import { laborPriceSchema, materialPriceSchema } from './schemas';
 import { array, readShape, record, type Shape } from './shape';
 
 const key = { doc_id: 1, doc_pos_id: 1, doc_type: 1, serial_year: 2026, serial_nr: 12 };

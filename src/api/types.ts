@@ -1,17 +1,19 @@
 import type {
-  apparatusSchema,
   articleSchema,
+  jobDetailSchema,
+  jobListEntrySchema,
+  jobTypeSchema,
+  timeSlotSchema,
+} from './jobSchemas';
+import type {
+  apparatusSchema,
   companySchema,
   constructionSiteSchema,
   contactSchema,
   employeeSchema,
-  jobDetailSchema,
-  jobListEntrySchema,
-  jobTypeSchema,
   laborPriceSchema,
   mandantSchema,
   materialPriceSchema,
-  timeSlotSchema,
   userInfoSchema,
 } from './schemas';
 import type { Infer } from './shape';

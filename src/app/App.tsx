@@ -9,7 +9,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { isKitGalleryRequested } from './isKitGalleryRequested';
 import { KeyboardAvoidingRoot } from './KeyboardAvoidingRoot';
 import { KitGallery, hasKitGallery } from './kitGalleryEntry';
-import { laterParts, loadLaterPartsWhenIdle } from './loadLaterParts';
+import { laterParts, loadLaterParts, loadLaterPartsWhenIdle, withLaterParts } from './loadLaterParts';
 import { loadStoredPreferences } from './loadStoredPreferences';
 import { OfflineBanner } from './OfflineBanner';
 import { startOutbox } from './outboxSender';
@@ -30,6 +30,7 @@ import type { SessionWithoutSignal } from '../session/withoutSignal';
 import { LoginScreen } from '../signin/LoginScreen';
 import { useStore } from '../store/createStore';
 import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
+import { readKeptJobListsAhead } from '../api/keptNames';
 import { RestartAppContext } from './RestartAppContext';
 import { startUp } from './startUp';
 
@@ -164,8 +165,19 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
       isDecided = true;
       isStarting.current = false;
       if (!isOffline) return;
+      // Offline, the later parts are asked for at once: the kept lists or the sign-in need them soon.
+      loadLaterParts();
       startWithoutSignal()
-        .then((started) => started && openSignedIn(started))
+        .then(async (started) => {
+          if (!started) return;
+          // The kept lists are read while the later parts are on their way and taken up as soon as they
+          // come: the lists find them ready when they first draw.
+          const params = started.workType?.params;
+          const read = readKeptJobListsAhead(params);
+          withLaterParts((parts) => parts.prefetchJobLists(params));
+          await read;
+          openSignedIn(started);
+        })
         .catch(() => undefined);
     };
     const stop = isDeviceOffline.subscribe(decide);

@@ -14,7 +14,10 @@
 import type { AppNavigator as Navigator } from './AppNavigator';
 import { laterScreens } from './laterScreens';
 import { whenIdle } from './loadLaterParts';
+import type * as JobLists from '../jobs/loadJobList';
 import type * as Sender from '../outbox/sender';
+import type { TaskParams } from '../session/jsonifyOrvelString';
+import { sessionWithoutSignal } from '../session/withoutSignal';
 
 export { IntroSlider } from './IntroSlider';
 export { introSlides } from './introSlides';
@@ -34,6 +37,14 @@ export function AppNavigator(props: Parameters<typeof Navigator>[0]) {
 export const installOutboxSender = () => senderModule().installOutboxSender();
 export { installOfflineWork } from './installOfflineWork';
 export const startOutbox = () => senderModule().startOutbox();
+/**
+ * At a start without signal, the kept job lists are taken up as soon as the
+ * later parts come, while the session is still the one without signal.
+ */
+export function prefetchJobLists(params: TaskParams | undefined): void {
+  if (sessionWithoutSignal.get())
+    (require('../jobs/loadJobList') as typeof JobLists).prefetchJobLists(params);
+}
 
 /** Runs the later modules one at a time, each when the page is idle, so that none waits when first needed. */
 export function runLaterPartsWhenIdle(): void {

@@ -24,10 +24,6 @@ export type AccessibilityCatalogue = {
   readonly STOP_DELETING: string;
   readonly DELETE: string;
   readonly LEAVE_OUT_OF_EDIT: string;
-  /** What a marked field is told to lack: a required value, or a number that could not be read. */
-  readonly FIELD_REQUIRED: string;
-  readonly FIELD_UNREADABLE: string;
-  readonly FIELD_INVALID: string;
 };
 
 const a11yDe: AccessibilityCatalogue = {
@@ -50,9 +46,6 @@ const a11yDe: AccessibilityCatalogue = {
   STOP_DELETING: 'Löschen beenden',
   DELETE: 'Löschen',
   LEAVE_OUT_OF_EDIT: 'Nicht mitbearbeiten',
-  FIELD_REQUIRED: 'Pflichtfeld, noch leer',
-  FIELD_UNREADABLE: 'Nicht als Zahl lesbar',
-  FIELD_INVALID: 'Ungültiger Wert',
 };
 
 const a11yEn: AccessibilityCatalogue = {
@@ -75,9 +68,6 @@ const a11yEn: AccessibilityCatalogue = {
   STOP_DELETING: 'Stop deleting',
   DELETE: 'Delete',
   LEAVE_OUT_OF_EDIT: 'Leave out of the edit',
-  FIELD_REQUIRED: 'Required, still empty',
-  FIELD_UNREADABLE: 'Not readable as a number',
-  FIELD_INVALID: 'Not a valid value',
 };
 
 const a11yIt: AccessibilityCatalogue = {
@@ -100,9 +90,6 @@ const a11yIt: AccessibilityCatalogue = {
   STOP_DELETING: 'Termina eliminazione',
   DELETE: 'Elimina',
   LEAVE_OUT_OF_EDIT: 'Escludi dalla modifica',
-  FIELD_REQUIRED: 'Campo obbligatorio, ancora vuoto',
-  FIELD_UNREADABLE: 'Non leggibile come numero',
-  FIELD_INVALID: 'Valore non valido',
 };
 
 export function getAccessibilityCatalogue(code: string): AccessibilityCatalogue {

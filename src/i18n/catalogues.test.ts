@@ -6,6 +6,7 @@ import { getLanguageJSON } from './getLanguageJSON';
 import { it as italian } from './it';
 import { getAccessibilityCatalogue } from './accessibilityCatalogue';
 import { getErrorCatalogue } from './errorCatalogue';
+import { getFieldProblemCatalogue } from './fieldProblemCatalogue';
 import { getKitCatalogue } from './kitCatalogue';
 import { getLoginCatalogue } from './loginCatalogue';
 
@@ -27,6 +28,7 @@ describe('catalogues', () => {
     ['sign-in', getLoginCatalogue],
     ['kit', getKitCatalogue],
     ['accessibility', getAccessibilityCatalogue],
+    ['field problem', getFieldProblemCatalogue],
   ] as const)(
     'the %s catalogues hold the same keys in the three languages, each with a text',
     (_name, get) => {

@@ -13,3 +13,8 @@ export {
   type AccessibilityCatalogue,
 } from './accessibilityCatalogue';
 export { getErrorCatalogue, useErrorMessages, type ErrorCatalogue } from './errorCatalogue';
+export {
+  getFieldProblemCatalogue,
+  useFieldProblemMessages,
+  type FieldProblemCatalogue,
+} from './fieldProblemCatalogue';

@@ -1,6 +1,7 @@
 import { mergeJobCaches } from './mergeJobCaches';
 import type { JobListItem } from './types';
-import { getAssigned, getNotAssigned, jobListName } from '../api/keptApi';
+import { getAssigned, getNotAssigned } from '../api/keptApi';
+import { jobListArgs as listArgs } from '../api/keptNames';
 import type { JobListEntry } from '../api/types';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 
@@ -16,23 +17,12 @@ const prefetchFreshMs = 10_000;
 
 let prefetched: ServerLists | undefined;
 
-const listArgs = (params: TaskParams | undefined) =>
-  [
-    params?.SERIALNR_DEPLOYMENT_REQUEST,
-    new Date().getFullYear(),
-    params?.KIND_OF_DEPLOYMENT_REQUEST,
-    params?.ARTICLEID_DEPLOYMENT,
-  ] as const;
-
 function askServer(isAssignedList: boolean, params: TaskParams | undefined): Promise<JobListEntry[]> {
   const args = listArgs(params);
   return isAssignedList ? getAssigned(...args) : getNotAssigned(...args);
 }
 
-/** The name the task's list is kept under (see `keptApi.ts`). */
-export function keptJobListName(isAssignedList: boolean, params: TaskParams | undefined): string {
-  return jobListName(isAssignedList, ...listArgs(params));
-}
+export { keptJobListName } from '../api/keptNames';
 
 /**
  * Asks the server for both lists of a task that is about to open, so that the

@@ -7,7 +7,7 @@ import { showAtOnce } from './showAtOnce';
 import type { JobListItem } from './types';
 import { errorText } from '../api/errorText';
 import { readKeptJobList } from '../api/keptAnswers';
-import { jobList } from '../api/schemas';
+import { jobList } from '../api/jobSchemas';
 import type { JobListEntry } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useLatestRequest } from '../kit';

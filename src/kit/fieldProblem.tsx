@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TravenorColors } from './theme/Colors';
-import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
+import { useFieldProblemMessages } from '../i18n/fieldProblemCatalogue';
 
 /** What is wrong with a field's value: a required one is missing, a typed number cannot be read, or it does not fit (a time before its start). */
 export type FieldProblem = 'required' | 'unreadable' | 'invalid';
@@ -29,13 +29,13 @@ export const problemTextColour = (problem: FieldProblem | undefined) =>
  * control and draw `description` beside it.
  */
 export function useProblemDescription(problem: FieldProblem | undefined) {
-  const a11y = useAccessibilityMessages();
+  const texts = useFieldProblemMessages();
   const id = `problem-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   if (!problem) return { props: {}, description: null };
   const text = {
-    required: a11y.FIELD_REQUIRED,
-    unreadable: a11y.FIELD_UNREADABLE,
-    invalid: a11y.FIELD_INVALID,
+    required: texts.FIELD_REQUIRED,
+    unreadable: texts.FIELD_UNREADABLE,
+    invalid: texts.FIELD_INVALID,
   }[problem];
   return {
     props: { 'aria-invalid': true, 'aria-describedby': id, accessibilityHint: text },

@@ -14,39 +14,6 @@ import { StorageError } from './storage';
 export type KeptRecord<T> = { at: number; since: number; value: T };
 
 /**
- * The time a record's value has been the same since, read off the head of its
- * text (`{"since":…,"data":…}`), so that learning it does not decode the value:
- * the articles alone are over a megabyte.
- */
-function sinceOf(text: string, at: number): number {
-  const since = Number(headOf(text)?.[1]);
-  return Number.isFinite(since) && since <= at ? since : at;
-}
-
-function headOf(text: string): RegExpExecArray | null {
-  return /^\{"since":(\d+),"data":/.exec(text.slice(0, 40));
-}
-
-/** When the record under the key was fetched and since when it has been the same; undefined when none is kept. */
-async function readKeptTimes(key: string): Promise<{ at: number; since: number } | undefined> {
-  let row;
-  try {
-    row = await keptStore.get(key);
-  } catch (error) {
-    logError(`kept '${key}' not readable`, error);
-    return undefined;
-  }
-  if (!row) return undefined;
-  // A record that is not of the form written here reads as absent, as `readKept` would read it.
-  const isWhole = typeof row.text === 'string' && headOf(row.text) !== null && row.text.endsWith('}');
-  if (typeof row.at !== 'number' || !Number.isFinite(row.at) || !isWhole) {
-    logError(`kept '${key}' is damaged; it is left out`);
-    return undefined;
-  }
-  return { at: row.at, since: sinceOf(row.text, row.at) };
-}
-
-/**
  * The record kept under the key, read with the caller's reader (the wire's
  * own shape of that answer), or undefined when none is kept. A record that
  * cannot be read (not JSON, not of the shape, the store failing) is logged and
@@ -62,9 +29,48 @@ async function readKept<T>(key: string, reader: Shape<T>): Promise<KeptRecord<T>
   }
   if (!row) return undefined;
   try {
-    const { data } = JSON.parse(row.text) as { data?: unknown };
+    const { since, data } = JSON.parse(row.text) as { since?: unknown; data?: unknown };
     if (typeof row.at !== 'number' || !Number.isFinite(row.at)) throw new ShapeIssue('at', 'a time');
-    return { at: row.at, since: sinceOf(row.text, row.at), value: reader.read(data, `kept '${key}'`) };
+    return {
+      at: row.at,
+      since: typeof since === 'number' && since <= row.at ? since : row.at,
+      value: reader.read(data, `kept '${key}'`),
+    };
+  } catch (issue) {
+    logError(`kept '${key}' is damaged; it is left out`, (issue as Error)?.message ?? issue);
+    return undefined;
+  }
+}
+
+/**
+ * The `since` of a kept text, read from its head as `writeKept` writes it
+ * (`{"since":…,"data":…}`), so that a time is learnt without reading the value
+ * (the articles' take some 1.4 MB); any other text is read whole. Throws for a text that is not JSON.
+ */
+function sinceOf(text: string): unknown {
+  const head = /^\{"since":(\d+),"data":/.exec(text.slice(0, 40));
+  if (head && text.endsWith('}')) return Number(head[1]);
+  return (JSON.parse(text) as { since?: unknown } | null)?.since;
+}
+
+/**
+ * When the record under the key was fetched and since when it has been the
+ * same, without its value; undefined when none is kept. A record that cannot
+ * be read is logged and read as absent, as by `readKept`.
+ */
+async function readKeptTimes(key: string): Promise<{ at: number; since: number } | undefined> {
+  let row;
+  try {
+    row = await keptStore.get(key);
+  } catch (error) {
+    logError(`kept '${key}' not readable`, error);
+    return undefined;
+  }
+  if (!row) return undefined;
+  try {
+    if (typeof row.at !== 'number' || !Number.isFinite(row.at)) throw new ShapeIssue('at', 'a time');
+    const since = sinceOf(row.text);
+    return { at: row.at, since: typeof since === 'number' && since <= row.at ? since : row.at };
   } catch (issue) {
     logError(`kept '${key}' is damaged; it is left out`, (issue as Error)?.message ?? issue);
     return undefined;
@@ -80,9 +86,10 @@ async function writeKept(key: string, owner: string, at: number, value: unknown)
   try {
     const earlier = await keptStore.get(key).catch(() => undefined);
     let since = at;
-    if (earlier && earlier.owner === owner && typeof earlier.text === 'string') {
+    if (earlier && earlier.owner === owner) {
       const isSame = earlier.text.endsWith(`"data":${data}}`);
-      if (isSame && typeof earlier.at === 'number') since = Math.min(sinceOf(earlier.text, earlier.at), at);
+      const kept = isSame ? sinceOf(earlier.text) : undefined;
+      if (typeof kept === 'number' && kept <= at) since = kept;
     }
     await keptStore.put({ key, owner, at, text: `{"since":${since},"data":${data}}` });
   } catch (cause) {

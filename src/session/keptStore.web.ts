@@ -1,40 +1,14 @@
 import type { KeptRow, KeptStore } from './keptStore.types';
+import { forgetKeptAhead, keptObjects as objects, settled, takeKeptAhead } from './keptReadAhead.web';
 
 // In the browser the kept data lives in IndexedDB: web storage holds some
 // 5 MB and blocks the page while it reads, IndexedDB holds far more and
-// answers asynchronously. One object store, its rows by key.
-
-const storeName = 'kept';
-
-let opened: Promise<IDBDatabase> | undefined;
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('orvel-kept', 1);
-    // Rows under their keys given apart (out-of-line), each row holding its key too.
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch((error: unknown) => {
-    opened = undefined;
-    throw error;
-  });
-  return opened;
-}
-
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function objects(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  return (await database()).transaction(storeName, mode).objectStore(storeName);
-}
+// answers asynchronously. One object store, its rows by key; the database is
+// opened in `keptReadAhead.web.ts`, which also reads rows ahead at a start without signal.
 
 /** Visits every row; `remove` says which to delete. Yields how many were deleted. */
 async function sweep(remove: (row: KeptRow) => boolean): Promise<number> {
+  forgetKeptAhead();
   const request = (await objects('readwrite')).openCursor();
   let removed = 0;
   return new Promise((resolve, reject) => {
@@ -53,9 +27,12 @@ async function sweep(remove: (row: KeptRow) => boolean): Promise<number> {
 
 export const keptStore: KeptStore = {
   async get(key) {
+    const early = await takeKeptAhead(key);
+    if (early) return early.row;
     return (await settled((await objects('readonly')).get(key))) as KeptRow | undefined;
   },
   async put(row) {
+    forgetKeptAhead(row.key);
     await settled((await objects('readwrite')).put(row, row.key));
   },
   async removeOwner(owner) {
