@@ -76,6 +76,12 @@ describe('kept answers', () => {
     expect((await readKept('types', names))?.value).toEqual([{ name: 'mine' }]);
   });
 
+  it('are removed at the sign-out even while a write still waits for an idle moment', async () => {
+    void keepAnswer('assigned', [{ name: 'a' }]);
+    await forgetKeptOf(keptOwner());
+    expect(await keptTimes('assigned')).toBeUndefined();
+  });
+
   it.each([
     ['not JSON', '{"since":1,"data":[{"name":'],
     ['not of the shape', '{"since":1,"data":[{"name":7}]}'.replace('[{', '{').replace('}]', '}')],

@@ -50,12 +50,24 @@ export async function readKept<T>(name: string, reader: Shape<T>): Promise<KeptR
   return kept;
 }
 
-/** Keeps an answer for the current owner; a failure is logged and passed over. */
+/**
+ * Resolves once the device is idle (a second at the most): writing a long answer
+ * (its JSON text, the store's copy) waits until the screen that asked for it has drawn it.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** Keeps an answer for the current owner, once the device is idle; a failure is logged and passed over. */
 export function keepAnswer(name: string, value: unknown, at = Date.now()): Promise<void> {
   if (!SessionGlobals.username) return Promise.resolve();
   const owner = keptOwner();
   const key = keptKey(name, owner);
   const written = (writes.get(key) ?? Promise.resolve())
+    .then(whenIdle)
     .then(() => storage.writeKept(key, owner, at, value))
     .catch((error) => logDebug(`kept '${name}' not written`, error))
     .finally(() => {
@@ -137,8 +149,10 @@ export async function keptTimes(name: string): Promise<{ at: number; since: numb
 }
 
 /** Removes everything kept for the owner of the session (at its sign-out). */
-export function forgetKeptOf(owner: string): Promise<void> {
+export async function forgetKeptOf(owner: string): Promise<void> {
   asOf.set(undefined);
+  // A write still waiting for an idle moment lands first, so that nothing of the owner stays.
+  await Promise.all(writes.values());
   return storage.removeKeptOf(owner);
 }
 

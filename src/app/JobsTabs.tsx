@@ -67,6 +67,8 @@ function switchAfterFrame({
   };
 }
 
+const noBarAnimation = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 /** Never shown: pressing its tab opens the settings sheet instead. */
 function TabSettingsScreen() {
   return null;
@@ -101,6 +103,9 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
           title: '',
           tabBarStyle: { backgroundColor: Colors[scheme].background, height: 64 },
           tabBarItemStyle: { paddingVertical: spacing.xsPlus },
+          // The bar is shown from the start: its showing needs no animation, whose frames would
+          // be drawn in script while the lists are read.
+          tabBarVisibilityAnimationConfig: noBarAnimation,
         }}
       >
         <Tabs.Screen

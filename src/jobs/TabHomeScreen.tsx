@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
@@ -84,15 +84,18 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     ),
   );
 
-  const newRequest = async (isAssigned: boolean) => {
-    const userId = isAssigned ? await readUserId() : undefined;
-    void navigateAfterFrame(() =>
-      navigation.navigate(
-        'NewRequest',
-        typeof userId === 'number' || typeof userId === 'string' ? { user_id: userId } : undefined,
-      ),
-    );
-  };
+  const newRequest = useCallback(
+    async (isAssigned: boolean) => {
+      const userId = isAssigned ? await readUserId() : undefined;
+      void navigateAfterFrame(() =>
+        navigation.navigate(
+          'NewRequest',
+          typeof userId === 'number' || typeof userId === 'string' ? { user_id: userId } : undefined,
+        ),
+      );
+    },
+    [navigation],
+  );
 
   // The same sections and card drawing while nothing they show changes: the browser's list then
   // draws again only the cards that come into view.
@@ -141,27 +144,32 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     [a11y, openJob, startOpening, navigation, waitingForPrices, reports, messages, openReport],
   );
 
+  const goBack = useCallback(
+    () => navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true })),
+    [navigation],
+  );
+  // Drawn again only when what it shows changes, not for each list that comes.
   const header = (
-    <View style={isWide ? styles.wideHeader : undefined}>
-      <ScreenHeader
-        title={APP_TITLE}
-        left={
-          task.single === false ? (
-            <Icon
-              name="arrow-left"
-              size={28}
-              accessibilityLabel={a11y.BACK}
-              onPress={() => navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))}
-            />
-          ) : null
-        }
-        right={<Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={loadBoth} />}
+    <HomeHeader
+      isWide={isWide}
+      hasBack={task.single === false}
+      onBack={goBack}
+      onRefresh={loadBoth}
+      onOpenReport={openReport}
+      isLoadingShown={isLoading && !isRefreshing}
+      failure={failure}
+    />
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => (
+      <SectionHeading
+        title={section.title}
+        addLabel={section.addLabel}
+        isAssigned={section.key === 'assigned'}
+        onAdd={newRequest}
       />
-      <OfflineLine />
-      <ConcludedNotice onOpenReport={openReport} />
-      <LoadingIndicator isVisible={isLoading && !isRefreshing} />
-      {failure ? <Notice text={failure} /> : null}
-    </View>
+    ),
+    [newRequest],
   );
 
   return (
@@ -180,19 +188,7 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
             accessibilityLabel={isWide ? sections[0].title : undefined}
             contentContainerStyle={isWide ? styles.columnContent : styles.content}
             ListHeaderComponent={isWide ? undefined : header}
-            renderSectionHeader={({ section }) => (
-              <View style={styles.heading}>
-                <Text accessibilityRole="header" style={styles.headingText}>
-                  {section.title}
-                </Text>
-                <Icon
-                  name="plus-circle"
-                  size={25}
-                  accessibilityLabel={section.addLabel}
-                  onPress={() => newRequest(section.key === 'assigned')}
-                />
-              </View>
-            )}
+            renderSectionHeader={renderSectionHeader}
             renderSectionFooter={({ section }) =>
               section.data.length === 0 && !isLoading ? (
                 <Text style={styles.empty}>{messages.NO_DISPLAY}</Text>
@@ -207,6 +203,69 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     </Screen>
   );
 }
+
+type HomeHeaderProps = {
+  isWide: boolean;
+  /** Whether the back arrow to the work types shows (the technician has more than one). */
+  hasBack: boolean;
+  onBack: () => void;
+  onRefresh: () => void;
+  onOpenReport: (reportId: string) => void;
+  isLoadingShown: boolean;
+  failure: string | undefined;
+};
+
+/** Above the lists: the title with the back and refresh buttons, the offline line, the conclusion's notice, the loading and the failure. */
+const HomeHeader = memo(function HomeHeader({
+  isWide,
+  hasBack,
+  onBack,
+  onRefresh,
+  onOpenReport,
+  isLoadingShown,
+  failure,
+}: HomeHeaderProps) {
+  const a11y = useAccessibilityMessages();
+  return (
+    <View style={isWide ? styles.wideHeader : undefined}>
+      <ScreenHeader
+        title={APP_TITLE}
+        left={
+          hasBack ? (
+            <Icon name="arrow-left" size={28} accessibilityLabel={a11y.BACK} onPress={onBack} />
+          ) : null
+        }
+        right={<Icon name="refresh-ccw" size={28} accessibilityLabel={a11y.REFRESH} onPress={onRefresh} />}
+      />
+      <OfflineLine />
+      <ConcludedNotice onOpenReport={onOpenReport} />
+      <LoadingIndicator isVisible={isLoadingShown} />
+      {failure ? <Notice text={failure} /> : null}
+    </View>
+  );
+});
+
+/** A list's heading with its button for a new request. */
+const SectionHeading = memo(function SectionHeading({
+  title,
+  addLabel,
+  isAssigned,
+  onAdd,
+}: {
+  title: string;
+  addLabel: string;
+  isAssigned: boolean;
+  onAdd: (isAssigned: boolean) => void;
+}) {
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={styles.headingText}>
+        {title}
+      </Text>
+      <Icon name="plus-circle" size={25} accessibilityLabel={addLabel} onPress={() => onAdd(isAssigned)} />
+    </View>
+  );
+});
 
 type JobListCardProps = {
   item: JobListItem;
