@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialCards, TimeCards } from './EntryCards';
@@ -8,7 +8,6 @@ import { executionDefaults, executionRecord } from './executionRecord';
 import { JobPlaceLines } from './JobPlaceLines';
 import { ListHeading } from './ListHeading';
 import type { MaterialEntry, TimeEntry } from './types';
-import { useExecutionLists } from './useExecutionLists';
 import type { StackScreenProps } from '../app/routes';
 import { AppConfig } from '../config';
 import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
@@ -46,7 +45,13 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   const a11y = useAccessibilityMessages();
   const { detail, request } = route.params ?? {};
   const [defaults] = useState(() => executionDefaults(detail, request));
-  const lists = useExecutionLists(defaults);
+  // The popups' lists are theirs; the screen shows only why one is missing.
+  const [technicianFailure, setTechnicianFailure] = useState<string>();
+  const [articleFailure, setArticleFailure] = useState<string>();
+  const onListFailures = useCallback((technicians: string | undefined, articles: string | undefined) => {
+    setTechnicianFailure(technicians);
+    setArticleFailure(articles);
+  }, []);
   const isWide = useIsWide();
   const [description, setDescription] = useState(defaults.description);
   const [times, setTimes] = useState<TimeEntry[]>([]);
@@ -130,12 +135,9 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
             deleteLabel={a11y.DELETE_TIMES}
             addLabel={a11y.ADD_TIME}
             onToggleDelete={() => toggleDelete('times')}
-            onAdd={() => {
-              lists.retryFailed();
-              setPopup('hours');
-            }}
+            onAdd={() => setPopup('hours')}
           />
-          {lists.technicianFailure ? <Notice text={lists.technicianFailure} /> : null}
+          {technicianFailure ? <Notice text={technicianFailure} /> : null}
           <TimeCards
             entries={times}
             isDeleting={deleteMode === 'times'}
@@ -152,12 +154,9 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
             deleteLabel={a11y.DELETE_MATERIALS}
             addLabel={a11y.ADD_MATERIAL}
             onToggleDelete={() => toggleDelete('materials')}
-            onAdd={() => {
-              lists.retryFailed();
-              setPopup('materials');
-            }}
+            onAdd={() => setPopup('materials')}
           />
-          {lists.articleFailure ? <Notice text={lists.articleFailure} /> : null}
+          {articleFailure ? <Notice text={articleFailure} /> : null}
           <MaterialCards
             entries={materials}
             isDeleting={deleteMode === 'materials'}
@@ -179,8 +178,8 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
 
       <ExecutionPopups
         popup={popup}
-        lists={lists}
-        jobTypeId={defaults.jobTypeId}
+        defaults={defaults}
+        onListFailures={onListFailures}
         times={times}
         pressedEntry={pressedEntry}
         onTimes={setTimes}

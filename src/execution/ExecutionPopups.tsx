@@ -1,18 +1,21 @@
-import { startTransition, type Dispatch, type SetStateAction } from 'react';
+import { startTransition, useEffect, type Dispatch, type SetStateAction } from 'react';
 
 import { EditTimeChoice } from './EditTimeChoice';
 import { HoursPopup } from './HoursPopup';
 import { MaterialsPopup } from './MaterialsPopup';
+import type { ExecutionDefaults } from './executionRecord';
 import { editedTimeEntry } from './timeEntries';
 import type { MaterialEntry, TimeEntry } from './types';
-import type { useExecutionLists } from './useExecutionLists';
+import { useExecutionLists } from './useExecutionLists';
 
 export type Popup = 'none' | 'hours' | 'materials';
 
 export type ExecutionPopupsProps = {
   popup: Popup;
-  lists: ReturnType<typeof useExecutionLists>;
-  jobTypeId: Parameters<typeof HoursPopup>[0]['defaultJobTypeId'];
+  /** What the job's execution starts from: the lists are asked for with its ids, the popups book its job type. */
+  defaults: ExecutionDefaults;
+  /** Why the technicians, or an article list, are missing (undefined when they are not); the screen shows it. */
+  onListFailures: (technicianFailure: string | undefined, articleFailure: string | undefined) => void;
   times: TimeEntry[];
   /** The time entry pressed: its edit (or the choice of entries to edit) opens. */
   pressedEntry: TimeEntry | undefined;
@@ -25,12 +28,14 @@ export type ExecutionPopupsProps = {
 /**
  * The execution's popups: hours to add, materials to add, and the edit of pressed times. An add
  * draws the popup's own answer first (emptied, or closed); the screen's lists follow in a
- * render that does not hold up the press.
+ * render that does not hold up the press. The popups own their lists (`useExecutionLists`),
+ * so an answer draws them again, not the screen; a popup that opens asks again for a list
+ * that failed, and the screen hears only of the failures.
  */
 export function ExecutionPopups({
   popup,
-  lists,
-  jobTypeId,
+  defaults,
+  onListFailures,
   times,
   pressedEntry,
   onTimes,
@@ -38,6 +43,17 @@ export function ExecutionPopups({
   onClose,
   onEditClose,
 }: ExecutionPopupsProps) {
+  const lists = useExecutionLists(defaults);
+  const { technicianFailure, articleFailure, retryFailed } = lists;
+  const jobTypeId = defaults.jobTypeId;
+  useEffect(() => {
+    onListFailures(technicianFailure, articleFailure);
+  }, [technicianFailure, articleFailure, onListFailures]);
+  useEffect(() => {
+    if (popup !== 'none') retryFailed();
+    // Asked when a popup opens, not each time the failures change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [popup]);
   return (
     <>
       <HoursPopup

@@ -97,18 +97,24 @@ function scrollToFn(
     });
 }
 
+/** Whether the element is laid out at all: a screen under the one opened over it is not (and measures 0). */
+const isLaidOut = (element: Element) => element.getClientRects().length > 0;
+
 /**
  * The scroll box's size as the virtualizer takes it: never higher than the
  * window, so a list laid out without a bound (its box as high as its rows)
- * still mounts a screenful of rows, not all of them.
+ * still mounts a screenful of rows, not all of them. While the box is not laid
+ * out (its screen hidden under the next), its size stays as it was, so its rows
+ * stay mounted and are not drawn again.
  */
 function observeBoundedRect(
   instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
-  return observeElementRect(instance, ({ width, height }) =>
-    report({ width, height: Math.min(height, window.innerHeight || height) }),
-  );
+  return observeElementRect(instance, ({ width, height }) => {
+    if (width === 0 && height === 0 && instance.scrollElement && !isLaidOut(instance.scrollElement)) return;
+    report({ width, height: Math.min(height, window.innerHeight || height) });
+  });
 }
 
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -178,15 +184,25 @@ export function WindowedScroll({
     const kind = latest.current.kindAt(index);
     return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
   }, []);
-  const measureElement = useCallback((element: Element, entry: ResizeObserverEntry | undefined) => {
-    const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
-    const kind = (element as HTMLElement).dataset.kind ?? 'item';
-    const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
-    seen.sum += size;
-    seen.count += 1;
-    sizes.current.estimate[kind] = seen.sum / seen.count;
-    return size;
-  }, []);
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, Element>,
+    ) => {
+      const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
+      // A row of a hidden screen keeps the size it had.
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+      if (size === 0 && known !== undefined && !isLaidOut(element)) return known;
+      const kind = (element as HTMLElement).dataset.kind ?? 'item';
+      const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
+      seen.sum += size;
+      seen.count += 1;
+      sizes.current.estimate[kind] = seen.sum / seen.count;
+      return size;
+    },
+    [],
+  );
 
   // The focused entry, found again when the rows change under it.
   const focusIndex = useMemo(() => {
@@ -262,6 +278,8 @@ export function WindowedScroll({
     const rows = rowsRef.current;
     if (!scroller || !rows) return undefined;
     const place = () => {
+      // A hidden screen's list keeps its place for when it shows again.
+      if (!isLaidOut(scroller)) return;
       const margin =
         rows.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +
