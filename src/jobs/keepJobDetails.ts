@@ -68,6 +68,30 @@ export async function keepDetailsOf(jobs: JobListEntry[], work: KeepDetailsWork)
   return asked;
 }
 
+/** How long the background keeping waits after a job is opened: its screen's answers come first. */
+export const OPENING_QUIET_MS = 2000;
+
+let openedAt = Number.NEGATIVE_INFINITY;
+
+/** A job is being opened: the background keeping asks for nothing more until its screen has loaded. */
+export function holdKeepingForOpening(now = Date.now()): void {
+  openedAt = now;
+}
+
+/**
+ * Resolves when the device is idle and no job has been opened for a moment
+ * (`OPENING_QUIET_MS`): the background keeping's answers never compete with
+ * those of the screen the technician opens.
+ */
+export async function giveWayToTechnician(): Promise<void> {
+  await nextIdle();
+  for (let wait = openedAt + OPENING_QUIET_MS - Date.now(); wait > 0;) {
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    await nextIdle();
+    wait = openedAt + OPENING_QUIET_MS - Date.now();
+  }
+}
+
 let isInstalled = false;
 
 /**
@@ -105,7 +129,7 @@ let queued: (() => Promise<void>) | undefined;
  *
  * It gives way to the technician: it begins a few seconds after the lists
  * (`AppConfig.keptStartDelayMs`) and asks for each detail when the device is
- * idle. Its requests are started ones (`startRequest`), so a screen opened
+ * idle and no job has just been opened (`giveWayToTechnician`). Its requests are started ones (`startRequest`), so a screen opened
  * meanwhile takes the answer on its way instead of asking again.
  */
 export function keepJobDetails(jobs: JobListEntry[], listName: string, params: TaskParams | undefined): void {
@@ -115,6 +139,7 @@ export function keepJobDetails(jobs: JobListEntry[], listName: string, params: T
   const run = async () => {
     await new Promise((resolve) => setTimeout(resolve, AppConfig.keptStartDelayMs));
     if (keptOwner() !== owner || SessionGlobals.token === '') return;
+    await giveWayToTechnician();
     await dropOldKept();
     const list = await keptTimes(listName);
     if (!list) return;
@@ -126,7 +151,7 @@ export function keepJobDetails(jobs: JobListEntry[], listName: string, params: T
       afterDetail: (detail) => keepDeliveryNoteArticles(params, detail),
       atOnce: AppConfig.keptDetailsAtOnce,
       mayGoOn: () => keptOwner() === owner && SessionGlobals.token !== '' && isDeviceOffline.get() !== true,
-      giveWay: nextIdle,
+      giveWay: giveWayToTechnician,
     });
   };
   if (running) {

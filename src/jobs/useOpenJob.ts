@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useCurrentTask } from './CurrentTaskContext';
 import { jobKeyOf } from './jobKeyOf';
+import { holdKeepingForOpening } from './keepJobDetails';
 import type { MarkedJob } from './types';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/keptApi';
@@ -30,6 +31,7 @@ export function useOpenJob(open: (detail: JobDetail) => void | Promise<void>) {
   const startOpening = useCallback(
     (job: MarkedJob) => {
       if (isFetching.current || isNavigationPending()) return;
+      holdKeepingForOpening();
       startRequest(getDetail, jobKeyOf(job));
       startExecutionLists(params);
     },
@@ -40,6 +42,7 @@ export function useOpenJob(open: (detail: JobDetail) => void | Promise<void>) {
     async (job: MarkedJob) => {
       if (isFetching.current || isNavigationPending()) return;
       isFetching.current = true;
+      holdKeepingForOpening();
       setError(undefined);
       // The press's own frame, drawn while the detail is out: the execution then opens as
       // soon as its detail has come and its requests have left, with no frame to wait for.
