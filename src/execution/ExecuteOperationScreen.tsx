@@ -74,6 +74,8 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
     navigation,
   });
 
+  const closePopup = useCallback(() => setPopup('none'), []);
+  const closeEdit = useCallback(() => setPressedEntry(undefined), []);
   const toggleDelete = (list: DeleteMode) => setDeleteMode((mode) => (mode === list ? 'none' : list));
   /** Removes an entry of a list; the last one gone ends the deleting. */
   const removeFrom =
@@ -184,8 +186,8 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
         pressedEntry={pressedEntry}
         onTimes={setTimes}
         onMaterials={setMaterials}
-        onClose={() => setPopup('none')}
-        onEditClose={() => setPressedEntry(undefined)}
+        onClose={closePopup}
+        onEditClose={closeEdit}
       />
     </Screen>
   );

@@ -1,6 +1,6 @@
-import { startTransition, useEffect, type Dispatch, type SetStateAction } from 'react';
+import { memo, startTransition, useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 
-import { EditTimeChoice } from './EditTimeChoice';
+import { EditTimeChoice, type EditTimeChoiceProps } from './EditTimeChoice';
 import { HoursPopup } from './HoursPopup';
 import { MaterialsPopup } from './MaterialsPopup';
 import type { ExecutionDefaults } from './executionRecord';
@@ -9,6 +9,11 @@ import type { MaterialEntry, TimeEntry } from './types';
 import { useExecutionLists } from './useExecutionLists';
 
 export type Popup = 'none' | 'hours' | 'materials';
+
+// Each drawn again only when what it shows changes, not for another's list or a list's loading.
+const Hours = memo(HoursPopup);
+const Materials = memo(MaterialsPopup);
+const EditChoice = memo(EditTimeChoice);
 
 export type ExecutionPopupsProps = {
   popup: Popup;
@@ -54,33 +59,44 @@ export function ExecutionPopups({
     // Asked when a popup opens, not each time the failures change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [popup]);
+  const addTimes = useCallback(
+    (entries: TimeEntry[]) => startTransition(() => onTimes((current) => [...entries, ...current])),
+    [onTimes],
+  );
+  const addMaterial = useCallback(
+    (entry: MaterialEntry) => startTransition(() => onMaterials((current) => [entry, ...current])),
+    [onMaterials],
+  );
+  const saveEdit = useCallback<EditTimeChoiceProps['onSave']>(
+    (edited, form, jobType) =>
+      onTimes((current) =>
+        current.map((entry) => (edited.includes(entry) ? editedTimeEntry(entry, form, jobType) : entry)),
+      ),
+    [onTimes],
+  );
   return (
     <>
-      <HoursPopup
+      <Hours
         isVisible={popup === 'hours'}
         technicians={lists.technicians}
         defaultJobTypeId={jobTypeId}
-        failure={lists.technicianFailure}
-        onAdd={(entries) => startTransition(() => onTimes((current) => [...entries, ...current]))}
+        failure={technicianFailure}
+        onAdd={addTimes}
         onClose={onClose}
       />
-      <MaterialsPopup
+      <Materials
         isVisible={popup === 'materials'}
         lists={lists.articles}
         defaultJobTypeId={jobTypeId}
-        failure={lists.articleFailure}
-        onAdd={(entry) => startTransition(() => onMaterials((current) => [entry, ...current]))}
+        failure={articleFailure}
+        onAdd={addMaterial}
         onClose={onClose}
       />
-      <EditTimeChoice
+      <EditChoice
         pressed={pressedEntry}
         entries={times}
         defaultJobTypeId={jobTypeId}
-        onSave={(edited, form, jobType) =>
-          onTimes((current) =>
-            current.map((entry) => (edited.includes(entry) ? editedTimeEntry(entry, form, jobType) : entry)),
-          )
-        }
+        onSave={saveEdit}
         onClose={onEditClose}
       />
     </>
