@@ -111,7 +111,10 @@ for (const viewport of [
       ];
       expect(left.x + left.width).toBeLessThan(right.x);
       expect(conclude.y).toBeGreaterThan(Math.max(left.y, right.y));
-      await expect(page.getByText('Hotel Schönblick KG', { exact: true })).toBeVisible();
+      // The job lists stay mounted under the execution, hidden: only the execution's line shows.
+      await expect(
+        page.getByText('Hotel Schönblick KG', { exact: true }).filter({ visible: true }),
+      ).toBeVisible();
     });
   });
 
