@@ -7,7 +7,8 @@ import { executionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
 import { JobPlaceLines } from './JobPlaceLines';
 import { ListHeading } from './ListHeading';
-import type { MaterialEntry, TimeEntry } from './types';
+import type { TimeEntry } from './types';
+import { useEntryLists } from './useEntryLists';
 import type { StackScreenProps } from '../app/routes';
 import { AppConfig } from '../config';
 import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
@@ -30,10 +31,6 @@ import { BackRow } from '../requests';
 import { startPriceLists } from '../summary/priceListRequests';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
-type DeleteMode = 'none' | 'times' | 'materials';
-
-const without = <T,>(items: T[], index: number) => items.filter((_, at) => at !== index);
-
 /**
  * One job's work: the description, the working time of each technician and
  * the materials used. Everything stays on this screen until the conclusion
@@ -54,9 +51,8 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   }, []);
   const isWide = useIsWide();
   const [description, setDescription] = useState(defaults.description);
-  const [times, setTimes] = useState<TimeEntry[]>([]);
-  const [materials, setMaterials] = useState<MaterialEntry[]>([]);
-  const [deleteMode, setDeleteMode] = useState<DeleteMode>('none');
+  const entries = useEntryLists();
+  const { times, setTimes, materials, setMaterials, deleteMode, setDeleteMode } = entries;
   const [popup, setPopup] = useState<Popup>('none');
   const [pressedEntry, setPressedEntry] = useState<TimeEntry>();
   const [draftKey] = useState(() => ownDraftKey(detail));
@@ -76,15 +72,8 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
 
   const closePopup = useCallback(() => setPopup('none'), []);
   const closeEdit = useCallback(() => setPressedEntry(undefined), []);
-  const toggleDelete = (list: DeleteMode) => setDeleteMode((mode) => (mode === list ? 'none' : list));
-  /** Removes an entry of a list; the last one gone ends the deleting. */
-  const removeFrom =
-    <T,>(list: T[], setList: (rest: T[]) => void) =>
-    (index: number) => {
-      const rest = without(list, index);
-      setList(rest);
-      if (rest.length === 0) setDeleteMode('none');
-    };
+  const addTime = useCallback(() => setPopup('hours'), []);
+  const addMaterial = useCallback(() => setPopup('materials'), []);
   // "Conclude" goes on to the summary once the work is described; nothing is sent from here
   // but the summary's two price requests, which leave at the touch for the summary to take
   // (the press asks for the same ones, so they leave once).
@@ -136,14 +125,14 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
             isDeleting={deleteMode === 'times'}
             deleteLabel={a11y.DELETE_TIMES}
             addLabel={a11y.ADD_TIME}
-            onToggleDelete={() => toggleDelete('times')}
-            onAdd={() => setPopup('hours')}
+            onToggleDelete={entries.toggleTimesDelete}
+            onAdd={addTime}
           />
           {technicianFailure ? <Notice text={technicianFailure} /> : null}
           <TimeCards
             entries={times}
             isDeleting={deleteMode === 'times'}
-            onDelete={removeFrom(times, setTimes)}
+            onDelete={entries.removeTime}
             onPress={setPressedEntry}
           />
         </View>
@@ -155,14 +144,14 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
             isDeleting={deleteMode === 'materials'}
             deleteLabel={a11y.DELETE_MATERIALS}
             addLabel={a11y.ADD_MATERIAL}
-            onToggleDelete={() => toggleDelete('materials')}
-            onAdd={() => setPopup('materials')}
+            onToggleDelete={entries.toggleMaterialsDelete}
+            onAdd={addMaterial}
           />
           {articleFailure ? <Notice text={articleFailure} /> : null}
           <MaterialCards
             entries={materials}
             isDeleting={deleteMode === 'materials'}
-            onDelete={removeFrom(materials, setMaterials)}
+            onDelete={entries.removeMaterial}
           />
         </View>
       </View>
