@@ -63,8 +63,6 @@ export function useDraft<T>({
 }: UseDraftOptions<T>): Draft {
   const json = JSON.stringify(value);
   const [isRestored, setIsRestored] = useState(false);
-  /** Counts the reads of the store, so a change made during one is looked at again. */
-  const [tick, setTick] = useState(0);
   const initial = useRef({ value, json });
   const latest = useRef({ value, json });
   /** What the store holds of this screen; null until the stored draft has been read. */
@@ -73,10 +71,12 @@ export function useDraft<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isForgotten = useRef(false);
   const callbacks = useRef({ reader, apply, reset });
+  const hasChanges = useRef(hasUserChanges);
   // Before any effect of this render looks at them.
   useLayoutEffect(() => {
     latest.current = { value, json };
     callbacks.current = { reader, apply, reset };
+    hasChanges.current = hasUserChanges;
   });
 
   const flush = useCallback(() => {
@@ -90,6 +90,19 @@ export function useDraft<T>({
       logError('a draft could not be kept', error),
     );
   }, [draftKey, part]);
+
+  /** The inputs as they are now: written a moment later when the store holds something else. */
+  const keepLatest = useCallback(() => {
+    if (!draftKey || written.current === null || isForgotten.current || !hasChanges.current) return;
+    if (latest.current.json === written.current) {
+      clearTimeout(timer.current);
+      pending.current = undefined;
+      return;
+    }
+    pending.current = latest.current;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(flush, DRAFT_DELAY_MS);
+  }, [draftKey, flush]);
 
   // The stored draft, read once per job.
   useEffect(() => {
@@ -115,28 +128,19 @@ export function useDraft<T>({
           if (stored !== undefined && restored === undefined)
             logError(`a stored ${part} draft is unreadable`);
         }
-        // A change made while the store was read is kept now.
-        setTick((tick) => tick + 1);
+        // A change made while the store was read is kept now (restored inputs draw the screen
+        // again, and their change is looked at then); the screen is not drawn again for it.
+        if (restored === undefined || !isUntouched) keepLatest();
       },
       () => undefined,
     );
     return () => {
       isCurrent = false;
     };
-  }, [draftKey, part]);
+  }, [draftKey, part, keepLatest]);
 
   // Each change: written a moment later.
-  useEffect(() => {
-    if (!draftKey || written.current === null || isForgotten.current || !hasUserChanges) return;
-    if (json === written.current) {
-      clearTimeout(timer.current);
-      pending.current = undefined;
-      return;
-    }
-    pending.current = latest.current;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(flush, DRAFT_DELAY_MS);
-  }, [draftKey, json, hasUserChanges, tick, flush]);
+  useEffect(keepLatest, [json, hasUserChanges, keepLatest]);
 
   // Left, hidden or closed: written at once.
   useEffect(() => {

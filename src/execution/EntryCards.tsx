@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { EntryCard } from './EntryCard';
 import { quantityText } from './quantity';
 import { technicianName } from './timeEntries';
@@ -13,8 +15,12 @@ type EntryCardsProps<T> = {
   onDelete: (index: number) => void;
 };
 
-/** The execution's time entries, each with its technician, job type, periods and total; a press edits one. */
-export function TimeCards({
+/**
+ * The execution's time entries, each with its technician, job type, periods and total; a press
+ * edits one. Drawn again only when the entries or the delete mode change (not for a key in the
+ * description).
+ */
+export const TimeCards = memo(function TimeCards({
   entries,
   isDeleting,
   onDelete,
@@ -35,10 +41,14 @@ export function TimeCards({
       onPress={() => onPress(entry)}
     />
   ));
-}
+});
 
-/** The execution's material entries, each with its article, job type and quantity. */
-export function MaterialCards({ entries, isDeleting, onDelete }: EntryCardsProps<MaterialEntry>) {
+/** The execution's material entries, each with its article, job type and quantity (drawn again as the time entries). */
+export const MaterialCards = memo(function MaterialCards({
+  entries,
+  isDeleting,
+  onDelete,
+}: EntryCardsProps<MaterialEntry>) {
   return entries.map((entry, index) => (
     <EntryCard
       key={index}
@@ -49,4 +59,4 @@ export function MaterialCards({ entries, isDeleting, onDelete }: EntryCardsProps
       onDelete={() => onDelete(index)}
     />
   ));
-}
+});

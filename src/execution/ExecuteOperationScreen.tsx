@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialCards, TimeCards } from './EntryCards';
@@ -7,8 +7,8 @@ import { executionDraft, type ExecutionDraft } from './executionDraft';
 import { executionDefaults, executionRecord } from './executionRecord';
 import { JobPlaceLines } from './JobPlaceLines';
 import { ListHeading } from './ListHeading';
-import type { MaterialEntry, TimeEntry } from './types';
-import { useExecutionLists } from './useExecutionLists';
+import type { TimeEntry } from './types';
+import { useEntryLists } from './useEntryLists';
 import type { StackScreenProps } from '../app/routes';
 import { AppConfig } from '../config';
 import { DraftNotice, ownDraftKey, useDraft } from '../drafts';
@@ -31,10 +31,6 @@ import { BackRow } from '../requests';
 import { startPriceLists } from '../summary/priceListRequests';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
-type DeleteMode = 'none' | 'times' | 'materials';
-
-const without = <T,>(items: T[], index: number) => items.filter((_, at) => at !== index);
-
 /**
  * One job's work: the description, the working time of each technician and
  * the materials used. Everything stays on this screen until the conclusion
@@ -46,12 +42,17 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   const a11y = useAccessibilityMessages();
   const { detail, request } = route.params ?? {};
   const [defaults] = useState(() => executionDefaults(detail, request));
-  const lists = useExecutionLists(defaults);
+  // The popups' lists are theirs; the screen shows only why one is missing.
+  const [technicianFailure, setTechnicianFailure] = useState<string>();
+  const [articleFailure, setArticleFailure] = useState<string>();
+  const onListFailures = useCallback((technicians: string | undefined, articles: string | undefined) => {
+    setTechnicianFailure(technicians);
+    setArticleFailure(articles);
+  }, []);
   const isWide = useIsWide();
   const [description, setDescription] = useState(defaults.description);
-  const [times, setTimes] = useState<TimeEntry[]>([]);
-  const [materials, setMaterials] = useState<MaterialEntry[]>([]);
-  const [deleteMode, setDeleteMode] = useState<DeleteMode>('none');
+  const entries = useEntryLists();
+  const { times, setTimes, materials, setMaterials, deleteMode, setDeleteMode } = entries;
   const [popup, setPopup] = useState<Popup>('none');
   const [pressedEntry, setPressedEntry] = useState<TimeEntry>();
   const [draftKey] = useState(() => ownDraftKey(detail));
@@ -69,15 +70,10 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
     navigation,
   });
 
-  const toggleDelete = (list: DeleteMode) => setDeleteMode((mode) => (mode === list ? 'none' : list));
-  /** Removes an entry of a list; the last one gone ends the deleting. */
-  const removeFrom =
-    <T,>(list: T[], setList: (rest: T[]) => void) =>
-    (index: number) => {
-      const rest = without(list, index);
-      setList(rest);
-      if (rest.length === 0) setDeleteMode('none');
-    };
+  const closePopup = useCallback(() => setPopup('none'), []);
+  const closeEdit = useCallback(() => setPressedEntry(undefined), []);
+  const addTime = useCallback(() => setPopup('hours'), []);
+  const addMaterial = useCallback(() => setPopup('materials'), []);
   // "Conclude" goes on to the summary once the work is described; nothing is sent from here
   // but the summary's two price requests, which leave at the touch for the summary to take
   // (the press asks for the same ones, so they leave once).
@@ -129,17 +125,14 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
             isDeleting={deleteMode === 'times'}
             deleteLabel={a11y.DELETE_TIMES}
             addLabel={a11y.ADD_TIME}
-            onToggleDelete={() => toggleDelete('times')}
-            onAdd={() => {
-              lists.retryFailed();
-              setPopup('hours');
-            }}
+            onToggleDelete={entries.toggleTimesDelete}
+            onAdd={addTime}
           />
-          {lists.technicianFailure ? <Notice text={lists.technicianFailure} /> : null}
+          {technicianFailure ? <Notice text={technicianFailure} /> : null}
           <TimeCards
             entries={times}
             isDeleting={deleteMode === 'times'}
-            onDelete={removeFrom(times, setTimes)}
+            onDelete={entries.removeTime}
             onPress={setPressedEntry}
           />
         </View>
@@ -151,17 +144,14 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
             isDeleting={deleteMode === 'materials'}
             deleteLabel={a11y.DELETE_MATERIALS}
             addLabel={a11y.ADD_MATERIAL}
-            onToggleDelete={() => toggleDelete('materials')}
-            onAdd={() => {
-              lists.retryFailed();
-              setPopup('materials');
-            }}
+            onToggleDelete={entries.toggleMaterialsDelete}
+            onAdd={addMaterial}
           />
-          {lists.articleFailure ? <Notice text={lists.articleFailure} /> : null}
+          {articleFailure ? <Notice text={articleFailure} /> : null}
           <MaterialCards
             entries={materials}
             isDeleting={deleteMode === 'materials'}
-            onDelete={removeFrom(materials, setMaterials)}
+            onDelete={entries.removeMaterial}
           />
         </View>
       </View>
@@ -179,14 +169,14 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
 
       <ExecutionPopups
         popup={popup}
-        lists={lists}
-        jobTypeId={defaults.jobTypeId}
+        defaults={defaults}
+        onListFailures={onListFailures}
         times={times}
         pressedEntry={pressedEntry}
         onTimes={setTimes}
         onMaterials={setMaterials}
-        onClose={() => setPopup('none')}
-        onEditClose={() => setPressedEntry(undefined)}
+        onClose={closePopup}
+        onEditClose={closeEdit}
       />
     </Screen>
   );

@@ -1,18 +1,26 @@
-import { startTransition, type Dispatch, type SetStateAction } from 'react';
+import { memo, startTransition, useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 
-import { EditTimeChoice } from './EditTimeChoice';
+import { EditTimeChoice, type EditTimeChoiceProps } from './EditTimeChoice';
 import { HoursPopup } from './HoursPopup';
 import { MaterialsPopup } from './MaterialsPopup';
+import type { ExecutionDefaults } from './executionRecord';
 import { editedTimeEntry } from './timeEntries';
 import type { MaterialEntry, TimeEntry } from './types';
-import type { useExecutionLists } from './useExecutionLists';
+import { useExecutionLists } from './useExecutionLists';
 
 export type Popup = 'none' | 'hours' | 'materials';
 
+// Each drawn again only when what it shows changes, not for another's list or a list's loading.
+const Hours = memo(HoursPopup);
+const Materials = memo(MaterialsPopup);
+const EditChoice = memo(EditTimeChoice);
+
 export type ExecutionPopupsProps = {
   popup: Popup;
-  lists: ReturnType<typeof useExecutionLists>;
-  jobTypeId: Parameters<typeof HoursPopup>[0]['defaultJobTypeId'];
+  /** What the job's execution starts from: the lists are asked for with its ids, the popups book its job type. */
+  defaults: ExecutionDefaults;
+  /** Why the technicians, or an article list, are missing (undefined when they are not); the screen shows it. */
+  onListFailures: (technicianFailure: string | undefined, articleFailure: string | undefined) => void;
   times: TimeEntry[];
   /** The time entry pressed: its edit (or the choice of entries to edit) opens. */
   pressedEntry: TimeEntry | undefined;
@@ -25,12 +33,14 @@ export type ExecutionPopupsProps = {
 /**
  * The execution's popups: hours to add, materials to add, and the edit of pressed times. An add
  * draws the popup's own answer first (emptied, or closed); the screen's lists follow in a
- * render that does not hold up the press.
+ * render that does not hold up the press. The popups own their lists (`useExecutionLists`),
+ * so an answer draws them again, not the screen; a popup that opens asks again for a list
+ * that failed, and the screen hears only of the failures.
  */
 export function ExecutionPopups({
   popup,
-  lists,
-  jobTypeId,
+  defaults,
+  onListFailures,
   times,
   pressedEntry,
   onTimes,
@@ -38,33 +48,55 @@ export function ExecutionPopups({
   onClose,
   onEditClose,
 }: ExecutionPopupsProps) {
+  const lists = useExecutionLists(defaults);
+  const { technicianFailure, articleFailure, retryFailed } = lists;
+  const jobTypeId = defaults.jobTypeId;
+  useEffect(() => {
+    onListFailures(technicianFailure, articleFailure);
+  }, [technicianFailure, articleFailure, onListFailures]);
+  useEffect(() => {
+    if (popup !== 'none') retryFailed();
+    // Asked when a popup opens, not each time the failures change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [popup]);
+  const addTimes = useCallback(
+    (entries: TimeEntry[]) => startTransition(() => onTimes((current) => [...entries, ...current])),
+    [onTimes],
+  );
+  const addMaterial = useCallback(
+    (entry: MaterialEntry) => startTransition(() => onMaterials((current) => [entry, ...current])),
+    [onMaterials],
+  );
+  const saveEdit = useCallback<EditTimeChoiceProps['onSave']>(
+    (edited, form, jobType) =>
+      onTimes((current) =>
+        current.map((entry) => (edited.includes(entry) ? editedTimeEntry(entry, form, jobType) : entry)),
+      ),
+    [onTimes],
+  );
   return (
     <>
-      <HoursPopup
+      <Hours
         isVisible={popup === 'hours'}
         technicians={lists.technicians}
         defaultJobTypeId={jobTypeId}
-        failure={lists.technicianFailure}
-        onAdd={(entries) => startTransition(() => onTimes((current) => [...entries, ...current]))}
+        failure={technicianFailure}
+        onAdd={addTimes}
         onClose={onClose}
       />
-      <MaterialsPopup
+      <Materials
         isVisible={popup === 'materials'}
         lists={lists.articles}
         defaultJobTypeId={jobTypeId}
-        failure={lists.articleFailure}
-        onAdd={(entry) => startTransition(() => onMaterials((current) => [entry, ...current]))}
+        failure={articleFailure}
+        onAdd={addMaterial}
         onClose={onClose}
       />
-      <EditTimeChoice
+      <EditChoice
         pressed={pressedEntry}
         entries={times}
         defaultJobTypeId={jobTypeId}
-        onSave={(edited, form, jobType) =>
-          onTimes((current) =>
-            current.map((entry) => (edited.includes(entry) ? editedTimeEntry(entry, form, jobType) : entry)),
-          )
-        }
+        onSave={saveEdit}
         onClose={onEditClose}
       />
     </>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
@@ -14,7 +15,7 @@ export type ListHeadingProps = {
 };
 
 /** The heading of an entry list with its delete-mode switch (while it has entries) and its plus. */
-export function ListHeading({
+export const ListHeading = memo(function ListHeading({
   title,
   hasEntries,
   isDeleting,
@@ -40,7 +41,7 @@ export function ListHeading({
       <Icon name="plus-circle" size={28} accessibilityLabel={addLabel} onPress={onAdd} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

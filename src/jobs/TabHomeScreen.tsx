@@ -77,11 +77,9 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     (reportId: string) => navigateAfterFrame(() => navigation.navigate('Report', { reportId })),
     [navigation],
   );
+  // The arrow's press has drawn its frame before the detail comes (`useOpenJob`): no frame to wait for.
   const { openJob, startOpening, openFailure } = useOpenJob(
-    useCallback(
-      (detail) => navigateAfterFrame(() => navigation.navigate('ExecuteOperation', { detail })),
-      [navigation],
-    ),
+    useCallback((detail) => navigation.navigate('ExecuteOperation', { detail }), [navigation]),
   );
 
   const newRequest = useCallback(

@@ -1,4 +1,9 @@
-import { keepDetailsOf } from './keepJobDetails';
+import {
+  OPENING_QUIET_MS,
+  giveWayToTechnician,
+  holdKeepingForOpening,
+  keepDetailsOf,
+} from './keepJobDetails';
 import { ApiError } from '../session/ApiError';
 
 describe('the background keeping of job details', () => {
@@ -86,5 +91,26 @@ describe('the background keeping of job details', () => {
     await turn();
     await done;
     expect(asked).toEqual([1]);
+  });
+});
+
+describe('the background keeping gives way to a job being opened', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes on only a moment after the last opening, however often a job is opened meanwhile', async () => {
+    let isOn = false;
+    holdKeepingForOpening();
+    void giveWayToTechnician().then(() => {
+      isOn = true;
+    });
+    await jest.advanceTimersByTimeAsync(OPENING_QUIET_MS - 100);
+    expect(isOn).toBe(false);
+    // Another job opened meanwhile: the wait begins again.
+    holdKeepingForOpening();
+    await jest.advanceTimersByTimeAsync(OPENING_QUIET_MS - 100);
+    expect(isOn).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(isOn).toBe(true);
   });
 });

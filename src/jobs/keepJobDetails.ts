@@ -29,15 +29,6 @@ export type KeepDetailsWork = {
   giveWay: () => Promise<void>;
 };
 
-/**
- * Resolves once the technician has left the device alone for a moment and it
- * is next idle: background work does not compete with a press or a key.
- */
-export async function quietAndIdle(): Promise<void> {
-  await untilQuiet(AppConfig.keptQuietMs);
-  await nextIdle();
-}
-
 /** Resolves when the device is next idle (a second at the most), so that background work gives way. */
 export function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -76,6 +67,41 @@ export async function keepDetailsOf(jobs: JobListEntry[], work: KeepDetailsWork)
   };
   await Promise.all(Array.from({ length: Math.min(work.atOnce, due.length) }, worker));
   return asked;
+}
+
+/** How long the background keeping waits after a job is opened: its screen's answers come first. */
+export const OPENING_QUIET_MS = 2000;
+
+let openedAt = Number.NEGATIVE_INFINITY;
+
+/** A job is being opened: the background keeping asks for nothing more until its screen has loaded. */
+export function holdKeepingForOpening(now = Date.now()): void {
+  openedAt = now;
+}
+
+/**
+ * Resolves when the device is idle and no job has been opened for a moment
+ * (`OPENING_QUIET_MS`): the background keeping's answers never compete with
+ * those of the screen the technician opens.
+ */
+export async function giveWayToTechnician(): Promise<void> {
+  await nextIdle();
+  for (let wait = openedAt + OPENING_QUIET_MS - Date.now(); wait > 0;) {
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    await nextIdle();
+    wait = openedAt + OPENING_QUIET_MS - Date.now();
+  }
+}
+
+/**
+ * Resolves once the technician has left the device alone for a moment (in the
+ * browser: no press, key or scroll for `AppConfig.keptQuietMs`), no job has
+ * just been opened and the device is idle: background work does not compete
+ * with the technician's own.
+ */
+export async function quietAndIdle(): Promise<void> {
+  await untilQuiet(AppConfig.keptQuietMs);
+  await giveWayToTechnician();
 }
 
 let isInstalled = false;
@@ -117,8 +143,9 @@ let queued: (() => Promise<void>) | undefined;
  *
  * It gives way to the technician: it begins a few seconds after the lists
  * (`AppConfig.keptStartDelayMs`) and asks for the shared lists and each detail
- * once nothing was pressed or typed for a moment (`AppConfig.keptQuietMs`)
- * and the device is idle. Its requests are started ones (`startRequest`), so a screen opened
+ * once nothing was pressed or typed for a moment (`AppConfig.keptQuietMs`), no
+ * job has just been opened and the device is idle (`quietAndIdle`). Its
+ * requests are started ones (`startRequest`), so a screen opened
  * meanwhile takes the answer on its way instead of asking again.
  */
 export function keepJobDetails(jobs: JobListEntry[], listName: string, params: TaskParams | undefined): void {
@@ -128,10 +155,10 @@ export function keepJobDetails(jobs: JobListEntry[], listName: string, params: T
   const run = async () => {
     await new Promise((resolve) => setTimeout(resolve, AppConfig.keptStartDelayMs));
     if (keptOwner() !== owner || SessionGlobals.token === '') return;
+    await quietAndIdle();
     await dropOldKept();
     const list = await keptTimes(listName);
     if (!list) return;
-    await quietAndIdle();
     await keepSharedExecutionLists(list.since);
     await keepDetailsOf(jobs, {
       listSince: list.since,

@@ -97,26 +97,24 @@ function scrollToFn(
     });
 }
 
+/** Whether the element is laid out at all: a screen under the one opened over it is not (and measures 0). */
+const isLaidOut = (element: Element) => element.getClientRects().length > 0;
+
 /**
  * The scroll box's size as the virtualizer takes it: never higher than the
  * window, so a list laid out without a bound (its box as high as its rows)
- * still mounts a screenful of rows, not all of them. A box that is not drawn
- * (its screen hidden under another) keeps the size it had, and so its rows:
- * they are there again, as they were, when the screen shows again.
+ * still mounts a screenful of rows, not all of them. While the box is not laid
+ * out (its screen hidden under the next), its size stays as it was, so its rows
+ * stay mounted and are not drawn again.
  */
 function observeBoundedRect(
   instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, ({ width, height }) => {
-    if (width === 0 && height === 0 && isHidden(instance.scrollElement)) return;
+    if (width === 0 && height === 0 && instance.scrollElement && !isLaidOut(instance.scrollElement)) return;
     report({ width, height: Math.min(height, window.innerHeight || height) });
   });
-}
-
-/** Whether an element is not drawn at all (`display: none` on it or on a box around it). */
-function isHidden(element: Element | null): boolean {
-  return !!element && element.getClientRects().length === 0;
 }
 
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -182,29 +180,28 @@ export function WindowedScroll({
   });
   const latest = useRef({ kindAt, estimates });
   latest.current = { kindAt, estimates };
-  const estimateOfKind = useCallback(
-    (kind: string) => sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate,
-    [],
-  );
-  const estimateSize = useCallback(
-    (index: number) => estimateOfKind(latest.current.kindAt(index)),
-    [estimateOfKind],
-  );
-  // The last height of each row's element, for the rows of a screen hidden under another, which read 0.
-  const drawnSizes = useRef(new WeakMap<Element, number>());
+  const estimateSize = useCallback((index: number) => {
+    const kind = latest.current.kindAt(index);
+    return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
+  }, []);
   const measureElement = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined) => {
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, Element>,
+    ) => {
       const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
+      // A row of a hidden screen keeps the size it had.
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+      if (size === 0 && known !== undefined && !isLaidOut(element)) return known;
       const kind = (element as HTMLElement).dataset.kind ?? 'item';
-      if (size === 0 && isHidden(element)) return drawnSizes.current.get(element) ?? estimateOfKind(kind);
-      drawnSizes.current.set(element, size);
       const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
       seen.sum += size;
       seen.count += 1;
       sizes.current.estimate[kind] = seen.sum / seen.count;
       return size;
     },
-    [estimateOfKind],
+    [],
   );
 
   // The focused entry, found again when the rows change under it.
@@ -281,8 +278,8 @@ export function WindowedScroll({
     const rows = rowsRef.current;
     if (!scroller || !rows) return undefined;
     const place = () => {
-      // A screen hidden under another measures nothing: the rows stay where they are.
-      if (isHidden(rows)) return;
+      // A hidden screen's list keeps its place for when it shows again.
+      if (!isLaidOut(scroller)) return;
       const margin =
         rows.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +
