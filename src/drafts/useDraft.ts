@@ -115,8 +115,8 @@ export function useDraft<T>({
           if (stored !== undefined && restored === undefined)
             logError(`a stored ${part} draft is unreadable`);
         }
-        // A change made while the store was read is kept now.
-        setTick((tick) => tick + 1);
+        // A change made while the store was read is kept now (only then is the screen drawn again).
+        if (latest.current.json !== written.current) setTick((tick) => tick + 1);
       },
       () => undefined,
     );

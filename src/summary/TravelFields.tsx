@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TravelPricing } from './useTravelPricing';
@@ -10,11 +11,17 @@ import { FieldLabel } from '../requests';
 export function TravelFields({ travel }: { travel: TravelPricing }) {
   const messages = useMessages();
   const isWide = useIsWide();
+  const { travelHours, priceTravelHours } = travel;
+  // A key in the kilometres draws that field only.
+  const hoursField = useMemo(
+    () => <HoursMinutesField hours={travelHours} onChange={priceTravelHours} />,
+    [travelHours, priceTravelHours],
+  );
   return (
     <View style={[styles.columns, isWide && styles.wide]}>
       <View style={styles.column}>
         <FieldLabel text={messages.SUMMARY_TRAVEL} />
-        <HoursMinutesField hours={travel.travelHours} onChange={travel.priceTravelHours} />
+        {hoursField}
       </View>
       <View style={styles.column}>
         <FieldLabel text={messages.SUMMARY_KM} />
