@@ -295,7 +295,14 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
         {/* Wide, the priced table on the left; the discount, the cash, the notes and the signature on the right. */}
         <View style={isWide ? styles.panes : undefined}>
           <View style={isWide ? styles.pane : undefined}>
-            <TravelFields travel={travel} />
+            <TravelFields
+              travelHours={travel.travelHours}
+              priceTravelHours={travel.priceTravelHours}
+              kilometreText={travel.kilometreText}
+              setKilometreText={travel.setKilometreText}
+              endKilometres={travel.endKilometres}
+              areKilometresUnreadable={travel.areKilometresUnreadable}
+            />
             {systemWorking}
             <SummaryTable
               materials={materials}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TravelPricing } from './useTravelPricing';
@@ -7,11 +7,30 @@ import { useMessages } from '../i18n/LanguageContext';
 import { Input, spacing, useIsWide } from '../kit';
 import { FieldLabel } from '../requests';
 
-/** The travel time and the kilometres side by side; each is priced when its editing ends. */
-export function TravelFields({ travel }: { travel: TravelPricing }) {
+export type TravelFieldsProps = Pick<
+  TravelPricing,
+  | 'travelHours'
+  | 'priceTravelHours'
+  | 'kilometreText'
+  | 'setKilometreText'
+  | 'endKilometres'
+  | 'areKilometresUnreadable'
+>;
+
+/**
+ * The travel time and the kilometres side by side; each is priced when its editing ends. Drawn
+ * again only when what it is given changes (not when the prices come).
+ */
+export const TravelFields = memo(function TravelFields({
+  travelHours,
+  priceTravelHours,
+  kilometreText,
+  setKilometreText,
+  endKilometres,
+  areKilometresUnreadable,
+}: TravelFieldsProps) {
   const messages = useMessages();
   const isWide = useIsWide();
-  const { travelHours, priceTravelHours } = travel;
   // A key in the kilometres draws that field only.
   const hoursField = useMemo(
     () => <HoursMinutesField hours={travelHours} onChange={priceTravelHours} />,
@@ -27,18 +46,18 @@ export function TravelFields({ travel }: { travel: TravelPricing }) {
         <FieldLabel text={messages.SUMMARY_KM} />
         <Input
           accessibilityLabel={messages.SUMMARY_KM}
-          value={travel.kilometreText}
-          onChangeText={travel.setKilometreText}
-          onBlur={travel.endKilometres}
+          value={kilometreText}
+          onChangeText={setKilometreText}
+          onBlur={endKilometres}
           placeholder="0 km"
           keyboardType="decimal-pad"
-          problem={travel.areKilometresUnreadable ? 'unreadable' : undefined}
+          problem={areKilometresUnreadable ? 'unreadable' : undefined}
           style={styles.kilometres}
         />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: spacing.md },

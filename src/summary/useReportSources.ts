@@ -40,8 +40,8 @@ export function useReportSources(
     return whenIdle(() => {
       isAsked.current = true;
       void load('reportSources', () => loadReportSources(execution, detail), setSources);
-      // The report may be opened later offline: its code is fetched now.
-      prepareReport().catch(() => undefined);
+      // The report may be opened later offline: its code is fetched now, at the next idle moment.
+      whenIdle(() => void prepareReport().catch(() => undefined));
     });
   }, [load, execution, detail, isSummaryReady]);
   return sources;

@@ -96,20 +96,23 @@ export function useTravelPricing(
     [reset, price],
   );
 
-  const endKilometresOf = (text: string) => {
-    const edit = editKilometres(text);
-    setAreKilometresUnreadable(edit.kind === 'invalid');
-    if (edit.kind === 'reset') {
-      setKilometreText('');
-      reset('kilometres');
-    } else if (edit.kind === 'invalid') {
-      setKilometreText(edit.text);
-    } else {
-      setKilometreText(edit.text);
-      price('kilometres', edit.quantity);
-    }
-  };
-  const endKilometres = () => endKilometresOf(kilometreText);
+  const endKilometresOf = useCallback(
+    (text: string) => {
+      const edit = editKilometres(text);
+      setAreKilometresUnreadable(edit.kind === 'invalid');
+      if (edit.kind === 'reset') {
+        setKilometreText('');
+        reset('kilometres');
+      } else if (edit.kind === 'invalid') {
+        setKilometreText(edit.text);
+      } else {
+        setKilometreText(edit.text);
+        price('kilometres', edit.quantity);
+      }
+    },
+    [reset, price],
+  );
+  const endKilometres = useCallback(() => endKilometresOf(kilometreText), [endKilometresOf, kilometreText]);
 
   const restore = (hours: number, text: string) => {
     priceTravelHours(hours);
