@@ -14,7 +14,7 @@ import { usePriceLists } from './usePriceLists';
 import { useReportSources } from './useReportSources';
 import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
-import { useShownAfterFirstFrame } from './useShownAfterFirstFrame';
+import { useShownAfter } from './useShownAfter';
 import { validateSummary } from './validateSummary';
 import { jobId, noteWaitingForPrices } from './waitingForPrices';
 import type { StackScreenProps } from '../app/routes';
@@ -209,9 +209,11 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
   );
   const isConcludeReady = submit.isComplete && hasPrices;
   const signatureProblem = submit.markOf('signature');
-  // The closing fields and the preview come in the render after the summary's first frame, so that
-  // the priced table is drawn as soon as its answers land.
-  const areClosingFieldsShown = useShownAfterFirstFrame();
+  // The closing fields and the preview come once the prices are drawn (or cannot be, or after a
+  // moment), so that the screen's first frame is quick and nothing holds up the priced table.
+  const areClosingFieldsShown = useShownAfter(
+    hasPrices || prices.failure !== undefined || isWaitingForPrices,
+  );
   const title = detail?.title;
   const header = useMemo(
     () => (
