@@ -7,6 +7,7 @@ import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { reportData } from './reportData';
+import { SummaryHeader } from './SummaryHeader';
 import { DiscountBox, SummaryTable } from './SummaryTable';
 import { TravelFields } from './TravelFields';
 import type { SignatureSaveResult } from './types';
@@ -30,14 +31,11 @@ import { useMessages } from '../i18n/LanguageContext';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,
-  ButtonType,
   Checkbox,
   Colors,
   LoadingIndicator,
   Notice,
   Screen,
-  Text,
-  fontSize,
   nextFrameDrawn,
   spacing,
   useIsWide,
@@ -45,7 +43,6 @@ import {
   wideButton,
 } from '../kit';
 import { PREVIEW_REPORT_ID, setPreviewReport } from '../report';
-import { BackRow } from '../requests';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
@@ -214,20 +211,6 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
   const areClosingFieldsShown = useShownAfter(
     hasPrices || prices.failure !== undefined || isWaitingForPrices,
   );
-  const title = detail?.title;
-  const header = useMemo(
-    () => (
-      <>
-        <BackRow onPress={goBack} />
-        {title ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-      </>
-    ),
-    [goBack, title],
-  );
   const systemWorking = useMemo(
     () => (
       <View style={styles.systemWorking}>
@@ -239,36 +222,6 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
       </View>
     ),
     [inputs.isSystemWorking, changeSystemWorking, messages],
-  );
-  const closing = useMemo(
-    () =>
-      areClosingFieldsShown ? (
-        <>
-          <ClosingFields
-            inputs={inputs}
-            arePricesHidden={hidesPrices}
-            onChange={change}
-            onSignature={changeSignature}
-            signatureProblem={signatureProblem}
-          />
-          <Button
-            title={messages.REPORT_PREVIEW}
-            type={ButtonType.neutral}
-            style={styles.preview}
-            onPress={pressPreview}
-          />
-        </>
-      ) : null,
-    [
-      areClosingFieldsShown,
-      inputs,
-      hidesPrices,
-      change,
-      changeSignature,
-      signatureProblem,
-      messages,
-      pressPreview,
-    ],
   );
   const conclude = useMemo(
     () => (
@@ -290,7 +243,7 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
       <LoadingIndicator isVisible={isUploading} />
       {/* Hidden, not left, while the upload runs: a failure brings everything back as it was. */}
       <View style={isUploading ? styles.hidden : undefined}>
-        {header}
+        <SummaryHeader title={detail?.title} onBack={goBack} />
         <LoadingIndicator isVisible={travel.isBusy} />
         {failureText ? <Notice text={failureText} /> : null}
         {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
@@ -329,7 +282,16 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
                 onTextsChange={changeDiscountTexts}
               />
             ) : null}
-            {closing}
+            {areClosingFieldsShown ? (
+              <ClosingFields
+                inputs={inputs}
+                arePricesHidden={hidesPrices}
+                onChange={change}
+                onSignature={changeSignature}
+                signatureProblem={signatureProblem}
+                onPreview={pressPreview}
+              />
+            ) : null}
           </View>
         </View>
         {submitFailure ? <Notice text={submitFailure} /> : null}
@@ -341,10 +303,8 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  title: { fontSize: fontSize.display, fontWeight: 'bold', margin: spacing.component },
   systemWorking: { marginTop: spacing.xl },
   panes: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxl },
   pane: { flex: 1, minWidth: 0 },
-  preview: { marginTop: spacing.xl },
   conclude: { marginTop: spacing.xxxl, marginBottom: spacing.xxxlPlus },
 });
