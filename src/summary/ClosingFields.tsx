@@ -1,11 +1,12 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CashedField } from './CashedField';
 import { SignatureBox } from './SignatureBox';
 import type { SignatureSaveResult } from './types';
 import type { SummaryInputs } from './useSummaryForm';
 import { useMessages } from '../i18n/LanguageContext';
-import { Note, type FieldProblem } from '../kit';
+import { Button, ButtonType, Note, spacing, type FieldProblem } from '../kit';
 import { FieldLabel } from '../requests';
 
 export type ClosingFieldsProps = {
@@ -14,11 +15,13 @@ export type ClosingFieldsProps = {
   onChange: (changed: Partial<SummaryInputs>) => void;
   onSignature: (signature: SignatureSaveResult) => void;
   signatureProblem: FieldProblem | undefined;
+  /** "Preview report", under the signature. */
+  onPreview: () => void;
 };
 
 /**
  * The summary's closing fields, under its table on phones and beside it when wide: cashed, the
- * client's notes, the signature. Drawn again only when what they show changes, not for a key in
+ * client's notes, the signature, and the report's preview. Drawn again only when what they show changes, not for a key in
  * the travel fields.
  */
 export const ClosingFields = memo(function ClosingFields({
@@ -27,6 +30,7 @@ export const ClosingFields = memo(function ClosingFields({
   onChange,
   onSignature,
   signatureProblem,
+  onPreview,
 }: ClosingFieldsProps) {
   const messages = useMessages();
   return (
@@ -46,6 +50,16 @@ export const ClosingFields = memo(function ClosingFields({
         problem={signatureProblem}
         onSave={onSignature}
       />
+      <Button
+        title={messages.REPORT_PREVIEW}
+        type={ButtonType.neutral}
+        style={styles.preview}
+        onPress={onPreview}
+      />
     </>
   );
+});
+
+const styles = StyleSheet.create({
+  preview: { marginTop: spacing.xl },
 });

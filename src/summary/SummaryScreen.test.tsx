@@ -196,6 +196,22 @@ describe('typing', () => {
   });
 });
 
+describe('prices that do not come', () => {
+  test('leave the other list, the notes and the signature shown after a moment, and nothing is sent', async () => {
+    mockMaterialPrices.mockReturnValue(new Promise(() => undefined));
+    drawSummary();
+    // The labour's 55 €, which does not wait for the materials for good.
+    expect((await screen.findAllByText('55 €')).length).toBeGreaterThan(0);
+    fireEvent.changeText(await screen.findByLabelText('Describe the request...'), 'Kunde zufrieden');
+    press('Press to leave a signature');
+    expect(screen.getByText('signed iVBORw0KGgo=')).toBeTruthy();
+    expect(screen.getByLabelText('Describe the request...').props.value).toBe('Kunde zufrieden');
+    press('Conclude job');
+    await act(async () => undefined);
+    expect(mockPostJob).not.toHaveBeenCalled();
+  });
+});
+
 describe('a kept draft', () => {
   test('comes back through the values: travel time, discount texts, notes and signature', async () => {
     const kept = {

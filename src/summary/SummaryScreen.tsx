@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClosingFields } from './ClosingFields';
@@ -7,6 +7,7 @@ import { buildJobBody, type JobBodyProblem } from './jobBody';
 import { expensesAmount, labourCategory, materialsCategory, tableCurrency, totalAmount } from './money';
 import { arePricesHidden } from './pricing';
 import { reportData } from './reportData';
+import { SummaryHeader } from './SummaryHeader';
 import { DiscountBox, SummaryTable } from './SummaryTable';
 import { TravelFields } from './TravelFields';
 import type { SignatureSaveResult } from './types';
@@ -14,6 +15,7 @@ import { usePriceLists } from './usePriceLists';
 import { useReportSources } from './useReportSources';
 import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
+import { useShownAfter } from './useShownAfter';
 import { validateSummary } from './validateSummary';
 import { jobId, noteWaitingForPrices } from './waitingForPrices';
 import type { StackScreenProps } from '../app/routes';
@@ -29,14 +31,11 @@ import { useMessages } from '../i18n/LanguageContext';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
 import {
   Button,
-  ButtonType,
   Checkbox,
   Colors,
   LoadingIndicator,
   Notice,
   Screen,
-  Text,
-  fontSize,
   nextFrameDrawn,
   spacing,
   useIsWide,
@@ -44,7 +43,6 @@ import {
   wideButton,
 } from '../kit';
 import { PREVIEW_REPORT_ID, setPreviewReport } from '../report';
-import { BackRow } from '../requests';
 import { navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' || problem === 'labourPrices';
@@ -57,6 +55,15 @@ const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' ||
  * notice, and the next press sends again.
  */
 export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>) {
+  // The screen's frame (the scroll view, its picture) is drawn once; a keystroke draws the summary within it.
+  return (
+    <Screen backgroundImage="ellipse8" scrollable>
+      <Summary navigation={navigation} route={route} />
+    </Screen>
+  );
+}
+
+function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
   const messages = useMessages();
   const errors = useErrorMessages();
   const { request: execution, detail } = route.params;
@@ -69,8 +76,11 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
   const { materialPrices, labourPrices } = prices;
   const hidesPrices = arePricesHidden(params);
   const currency = tableCurrency(labourPrices);
-  const priced = { materialPrices, labourPrices, travel: travel.travel, kilometres: travel.kilometres };
-  const total = totalAmount(priced);
+  const priced = useMemo(
+    () => ({ materialPrices, labourPrices, travel: travel.travel, kilometres: travel.kilometres }),
+    [materialPrices, labourPrices, travel.travel, travel.kilometres],
+  );
+  const total = useMemo(() => totalAmount(priced), [priced]);
   // What the table, the cash and the signature are given stays the same while other fields are
   // typed in, so a keystroke draws its own field and not the whole summary.
   const materials = useMemo(() => materialPrices && materialsCategory(materialPrices), [materialPrices]);
@@ -181,31 +191,74 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
         ? messages.PRICES_WHEN_REACHABLE
         : `${prices.failure !== undefined ? errors.ERROR_PRICES_NOT_LOADED : errors.ERROR_TRAVEL_NOT_PRICED} ${errorText(failure, errors)}`;
 
+  // What a keystroke in the travel fields does not change keeps its elements, so React passes it by;
+  // the presses read the summary as it stands through `latest`.
+  const latest = useRef({ previewReport, submit: submit.submit });
+  useLayoutEffect(() => {
+    latest.current = { previewReport, submit: submit.submit };
+  });
+  const pressPreview = useCallback(() => latest.current.previewReport(), []);
+  const pressConclude = useCallback(() => latest.current.submit(), []);
+  const goBack = useCallback(() => navigateAfterFrame(() => navigation.pop()), [navigation]);
+  const changeSystemWorking = useCallback(
+    (isSystemWorking: boolean) => change({ isSystemWorking }),
+    [change],
+  );
+  const isConcludeReady = submit.isComplete && hasPrices;
+  const signatureProblem = submit.markOf('signature');
+  // The closing fields and the preview come once the prices are drawn (or cannot be, or after a
+  // moment), so that the screen's first frame is quick and nothing holds up the priced table.
+  const areClosingFieldsShown = useShownAfter(
+    hasPrices || prices.failure !== undefined || isWaitingForPrices,
+  );
+  const systemWorking = useMemo(
+    () => (
+      <View style={styles.systemWorking}>
+        <Checkbox
+          value={inputs.isSystemWorking}
+          onValueChange={changeSystemWorking}
+          text={messages.SUMMARY_RUNNING}
+        />
+      </View>
+    ),
+    [inputs.isSystemWorking, changeSystemWorking, messages],
+  );
+  const conclude = useMemo(
+    () => (
+      <Button
+        title={messages.EXECUTE_CONCLUDE}
+        style={[
+          styles.conclude,
+          isWide && wideButton,
+          { backgroundColor: isConcludeReady ? Colors.tint : Colors.grey },
+        ]}
+        onPress={pressConclude}
+      />
+    ),
+    [messages, isWide, isConcludeReady, pressConclude],
+  );
+
   return (
-    <Screen backgroundImage="ellipse8" scrollable>
+    <>
       <LoadingIndicator isVisible={isUploading} />
       {/* Hidden, not left, while the upload runs: a failure brings everything back as it was. */}
       <View style={isUploading ? styles.hidden : undefined}>
-        <BackRow onPress={() => navigateAfterFrame(() => navigation.pop())} />
-        {detail?.title ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            {detail.title}
-          </Text>
-        ) : null}
+        <SummaryHeader title={detail?.title} onBack={goBack} />
         <LoadingIndicator isVisible={travel.isBusy} />
         {failureText ? <Notice text={failureText} /> : null}
         {draft.isRestored ? <DraftNotice onDiscard={draft.discard} /> : null}
         {/* Wide, the priced table on the left; the discount, the cash, the notes and the signature on the right. */}
         <View style={isWide ? styles.panes : undefined}>
           <View style={isWide ? styles.pane : undefined}>
-            <TravelFields travel={travel} />
-            <View style={styles.systemWorking}>
-              <Checkbox
-                value={inputs.isSystemWorking}
-                onValueChange={(isSystemWorking) => change({ isSystemWorking })}
-                text={messages.SUMMARY_RUNNING}
-              />
-            </View>
+            <TravelFields
+              travelHours={travel.travelHours}
+              priceTravelHours={travel.priceTravelHours}
+              kilometreText={travel.kilometreText}
+              setKilometreText={travel.setKilometreText}
+              endKilometres={travel.endKilometres}
+              areKilometresUnreadable={travel.areKilometresUnreadable}
+            />
+            {systemWorking}
             <SummaryTable
               materials={materials}
               labour={labour}
@@ -229,42 +282,29 @@ export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>
                 onTextsChange={changeDiscountTexts}
               />
             ) : null}
-            <ClosingFields
-              inputs={inputs}
-              arePricesHidden={hidesPrices}
-              onChange={change}
-              onSignature={changeSignature}
-              signatureProblem={submit.markOf('signature')}
-            />
-            <Button
-              title={messages.REPORT_PREVIEW}
-              type={ButtonType.neutral}
-              style={styles.preview}
-              onPress={previewReport}
-            />
+            {areClosingFieldsShown ? (
+              <ClosingFields
+                inputs={inputs}
+                arePricesHidden={hidesPrices}
+                onChange={change}
+                onSignature={changeSignature}
+                signatureProblem={signatureProblem}
+                onPreview={pressPreview}
+              />
+            ) : null}
           </View>
         </View>
         {submitFailure ? <Notice text={submitFailure} /> : null}
-        <Button
-          title={messages.EXECUTE_CONCLUDE}
-          style={[
-            styles.conclude,
-            isWide && wideButton,
-            { backgroundColor: submit.isComplete && hasPrices ? Colors.tint : Colors.grey },
-          ]}
-          onPress={submit.submit}
-        />
+        {conclude}
       </View>
-    </Screen>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  title: { fontSize: fontSize.display, fontWeight: 'bold', margin: spacing.component },
   systemWorking: { marginTop: spacing.xl },
   panes: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxl },
   pane: { flex: 1, minWidth: 0 },
-  preview: { marginTop: spacing.xl },
   conclude: { marginTop: spacing.xxxl, marginBottom: spacing.xxxlPlus },
 });

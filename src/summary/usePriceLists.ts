@@ -12,6 +12,9 @@ import { sessionRenewals } from '../session/sessionRenewal';
 
 type ListName = 'materials' | 'labour';
 
+/** How long an answer waits for the other list's, so that both are drawn in one render. */
+const BOTH_WAIT_MS = 100;
+
 export type PriceLists = {
   /** Unset until the ERP has priced the materials. */
   materialPrices?: MaterialPriceRow[];
@@ -25,8 +28,9 @@ export type PriceLists = {
 /**
  * The material and labour prices of the job, asked for side by side each time
  * the screen gains focus; the first time, the requests "Conclude job" started
- * (`startPriceLists`) are taken instead. Each list is replaced when its own answer arrives,
- * and only the answer of its latest request counts. A failed request leaves a
+ * (`startPriceLists`) are taken instead. Each list is replaced when its own answer arrives
+ * (one that comes while the other is out waits up to 100 ms for it, so that both are drawn in
+ * one render), and only the answer of its latest request counts. A failed request leaves a
  * list as it was (unset on the first visit) and is reported, never thrown.
  */
 export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | undefined): PriceLists {
@@ -35,29 +39,60 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
   const requests = useLatestRequest<ListName>();
   const { load, drop } = requests;
   const sources = useRef({ execution, detail });
+  /** The lists asked for and not yet settled. */
+  const out = useRef(new Set<ListName>());
+  /** An answer that came while the other list was still out, waiting a moment for it. */
+  const held = useRef<{ show: () => void; timer: ReturnType<typeof setTimeout> }>(undefined);
+
+  const showHeld = useCallback(() => {
+    const waiting = held.current;
+    held.current = undefined;
+    if (!waiting) return;
+    clearTimeout(waiting.timer);
+    waiting.show();
+  }, []);
+  /** Shows a list's answer; while the other list is out, a moment later or with the other's. */
+  const settle = useCallback(
+    (list: ListName, show?: () => void) => {
+      out.current.delete(list);
+      if (show && !held.current && out.current.size > 0) {
+        held.current = { show, timer: setTimeout(showHeld, BOTH_WAIT_MS) };
+        return;
+      }
+      // React draws the updates of one task in one render.
+      showHeld();
+      show?.();
+    },
+    [showHeld],
+  );
+  useEffect(() => showHeld, [showHeld]);
 
   const ask = useCallback(
     (list: ListName) => {
       const { execution: record, detail: job } = sources.current;
       const prices = priceListRequests(record, job);
-      const logFailure = (error: unknown) => logError(`The ${list} prices were not determined`, error);
+      const onFailure = (error: unknown) => {
+        logError(`The ${list} prices were not determined`, error);
+        settle(list);
+      };
+      out.current.add(list);
       if (list === 'materials') {
         load(
           list,
           () => prices.materials().then((rows) => completeMaterialPrices(rows, record)),
-          (rows) => setMaterialPrices(rows),
-          logFailure,
+          (rows) => settle(list, () => setMaterialPrices(rows)),
+          onFailure,
         );
       } else {
         load(
           list,
           () => prices.labour().then((rows) => completeLabourPrices(rows, record.times)),
-          (rows) => setLabourPrices(rows),
-          logFailure,
+          (rows) => settle(list, () => setLabourPrices(rows)),
+          onFailure,
         );
       }
     },
-    [load],
+    [load, settle],
   );
 
   useFocusEffect(
@@ -65,7 +100,10 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
       ask('materials');
       ask('labour');
       // Away from the screen, what is still out no longer lands.
-      return () => drop('materials', 'labour');
+      return () => {
+        drop('materials', 'labour');
+        out.current.clear();
+      };
     }, [ask, drop]),
   );
 

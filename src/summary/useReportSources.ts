@@ -7,9 +7,22 @@ import type { JobDetail } from '../api/types';
 import { useLatestRequest } from '../kit';
 import { prepareReport } from '../report';
 
+/** The longest wait for an idle moment: the look-ups still leave soon after the prices. */
+const IDLE_WAIT_MS = 1000;
+
+/** Runs `run` when the page is next idle (on phones, in a task of its own); yields the undoing. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * The names and addresses for the job's service report, and the report's own
- * code, asked for once the summary's prices are in (`isSummaryReady`), so
+ * code, asked for once the summary's prices are in (`isSummaryReady`) and the page is idle, so
  * that they never hold up what the summary shows. Nothing is drawn from
  * them; a look-up the ERP does not answer only leaves them out of the report.
  */
@@ -23,10 +36,13 @@ export function useReportSources(
   const isAsked = useRef(false);
   useEffect(() => {
     if (!isSummaryReady || isAsked.current) return;
-    isAsked.current = true;
-    void load('reportSources', () => loadReportSources(execution, detail), setSources);
-    // The report may be opened later offline: its code is fetched now.
-    prepareReport().catch(() => undefined);
+    // Once the prices are drawn and the page is idle: the summary's frames come first.
+    return whenIdle(() => {
+      isAsked.current = true;
+      void load('reportSources', () => loadReportSources(execution, detail), setSources);
+      // The report may be opened later offline: its code is fetched now, at the next idle moment.
+      whenIdle(() => void prepareReport().catch(() => undefined));
+    });
   }, [load, execution, detail, isSummaryReady]);
   return sources;
 }

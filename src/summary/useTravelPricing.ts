@@ -50,9 +50,6 @@ export function useTravelPricing(
   const requests = useLatestRequest<Priced>();
   const { load, drop } = requests;
 
-  const setRecord = (priced: Priced, record: TravelRecord) =>
-    priced === 'travel' ? setTravel(record) : setKilometres(record);
-
   /** Asks for one record's price; a later request of the same record makes this one's answer void. */
   const price = useCallback(
     (priced: Priced, quantity: number) => {
@@ -80,31 +77,42 @@ export function useTravelPricing(
   );
 
   /** Cancels what is out for a record and sets it back to nothing priced. */
-  const reset = (priced: Priced) => {
-    drop(priced);
-    setRecord(priced, initialTravelRecord());
-  };
+  const reset = useCallback(
+    (priced: Priced) => {
+      drop(priced);
+      if (priced === 'travel') setTravel(initialTravelRecord());
+      else setKilometres(initialTravelRecord());
+    },
+    [drop],
+  );
 
-  const priceTravelHours = (hours: number) => {
-    setTravelHours(hours);
-    if (hours === 0) reset('travel');
-    else price('travel', hours);
-  };
+  // The same function from render to render, so that a key in the kilometres leaves the hours' field as it is.
+  const priceTravelHours = useCallback(
+    (hours: number) => {
+      setTravelHours(hours);
+      if (hours === 0) reset('travel');
+      else price('travel', hours);
+    },
+    [reset, price],
+  );
 
-  const endKilometresOf = (text: string) => {
-    const edit = editKilometres(text);
-    setAreKilometresUnreadable(edit.kind === 'invalid');
-    if (edit.kind === 'reset') {
-      setKilometreText('');
-      reset('kilometres');
-    } else if (edit.kind === 'invalid') {
-      setKilometreText(edit.text);
-    } else {
-      setKilometreText(edit.text);
-      price('kilometres', edit.quantity);
-    }
-  };
-  const endKilometres = () => endKilometresOf(kilometreText);
+  const endKilometresOf = useCallback(
+    (text: string) => {
+      const edit = editKilometres(text);
+      setAreKilometresUnreadable(edit.kind === 'invalid');
+      if (edit.kind === 'reset') {
+        setKilometreText('');
+        reset('kilometres');
+      } else if (edit.kind === 'invalid') {
+        setKilometreText(edit.text);
+      } else {
+        setKilometreText(edit.text);
+        price('kilometres', edit.quantity);
+      }
+    },
+    [reset, price],
+  );
+  const endKilometres = useCallback(() => endKilometresOf(kilometreText), [endKilometresOf, kilometreText]);
 
   const restore = (hours: number, text: string) => {
     priceTravelHours(hours);
