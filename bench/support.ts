@@ -136,8 +136,10 @@ export async function pressToFrame(
     const begin = (event) => { if (mark.start === undefined) mark.start = event.timeStamp; };
     addEventListener('pointerdown', begin, { capture: true, once: true });
     addEventListener('keydown', begin, { capture: true, once: true });
-    const watch = (now) => {
-      if (mark.start !== undefined && isReady()) mark.frame = now;
+    // The time the frame's callback runs, not the frame's own time stamp: on a busy thread the
+    // stamp (when the frame was begun) can be some 100 ms before the page gets to draw it.
+    const watch = () => {
+      if (mark.start !== undefined && isReady()) mark.frame = performance.now();
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
