@@ -102,7 +102,11 @@ async function renderSummary(params = taskParams()) {
   drawSummary(params);
   // 122 € of materials and 55 € of labour.
   await screen.findByText('177 €');
+  await closingFieldsShown();
 }
+
+/** The closing fields (cash, notes, signature) come in a render after the prices. */
+const closingFieldsShown = () => screen.findByRole('button', { name: 'Press to leave a signature' });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const enter = (label: string, text: string) => {
@@ -260,6 +264,7 @@ describe('travel pricing', () => {
     enter('m', '30');
     expect(mockMaterialPrices).toHaveBeenCalledTimes(1);
     expect(screen.getByText('0 €')).toBeOnTheScreen();
+    await closingFieldsShown();
     press('Press to leave a signature');
     press('Conclude job');
     await waitFor(() => expect(mockPostJob).toHaveBeenCalled());
@@ -283,6 +288,7 @@ describe('answers beyond any real amount', () => {
     expect(
       await screen.findByText('The prices could not be determined. The ERP sent an unexpected answer.'),
     ).toBeOnTheScreen();
+    await closingFieldsShown();
     press('Press to leave a signature');
     press('Conclude job');
     expect(
@@ -307,6 +313,7 @@ describe('answers beyond any real amount', () => {
 test('hidden prices show the names without amounts, totals or cash', async () => {
   drawSummary(taskParams({ HIDE_APP_PRICE: '1' }));
   expect(await screen.findByRole('button', { name: 'Labor' })).toBeOnTheScreen();
+  await closingFieldsShown();
   expect(screen.queryByText('55,00 €')).toBeNull();
   expect(screen.queryByText('Expenses')).toBeNull();
   expect(screen.queryByRole('checkbox', { name: 'Cashed' })).toBeNull();
