@@ -14,12 +14,12 @@ import { StorageError } from './storage';
 export type KeptRecord<T> = { at: number; since: number; value: T };
 
 /**
- * The record kept under the key, read with the caller's reader (the wire's
- * own shape of that answer), or undefined when none is kept. A record that
- * cannot be read (not JSON, not of the shape, the store failing) is logged and
- * read as absent, so the screen fetches it when it can.
+ * The row kept under the key, read by `read` (which throws for a text it
+ * cannot read), or undefined when none is kept. A row that cannot be read (the
+ * store failing, no time, a damaged text) is logged and read as absent, so the
+ * screen fetches it when it can.
  */
-async function readKept<T>(key: string, reader: Shape<T>): Promise<KeptRecord<T> | undefined> {
+async function readRow<R>(key: string, read: (text: string, at: number) => R): Promise<R | undefined> {
   let row;
   try {
     row = await keptStore.get(key);
@@ -29,17 +29,23 @@ async function readKept<T>(key: string, reader: Shape<T>): Promise<KeptRecord<T>
   }
   if (!row) return undefined;
   try {
-    const { since, data } = JSON.parse(row.text) as { since?: unknown; data?: unknown };
     if (typeof row.at !== 'number' || !Number.isFinite(row.at)) throw new ShapeIssue('at', 'a time');
-    return {
-      at: row.at,
-      since: typeof since === 'number' && since <= row.at ? since : row.at,
-      value: reader.read(data, `kept '${key}'`),
-    };
+    return read(row.text, row.at);
   } catch (issue) {
     logError(`kept '${key}' is damaged; it is left out`, (issue as Error)?.message ?? issue);
     return undefined;
   }
+}
+
+/** A kept `since` as it may be used: a time not after the record's own, else the record's time. */
+const sinceOrAt = (since: unknown, at: number) => (typeof since === 'number' && since <= at ? since : at);
+
+/** The record kept under the key, read with the caller's reader (the wire's own shape of that answer). */
+function readKept<T>(key: string, reader: Shape<T>): Promise<KeptRecord<T> | undefined> {
+  return readRow(key, (text, at) => {
+    const { since, data } = JSON.parse(text) as { since?: unknown; data?: unknown };
+    return { at, since: sinceOrAt(since, at), value: reader.read(data, `kept '${key}'`) };
+  });
 }
 
 /**
@@ -53,28 +59,9 @@ function sinceOf(text: string): unknown {
   return (JSON.parse(text) as { since?: unknown } | null)?.since;
 }
 
-/**
- * When the record under the key was fetched and since when it has been the
- * same, without its value; undefined when none is kept. A record that cannot
- * be read is logged and read as absent, as by `readKept`.
- */
-async function readKeptTimes(key: string): Promise<{ at: number; since: number } | undefined> {
-  let row;
-  try {
-    row = await keptStore.get(key);
-  } catch (error) {
-    logError(`kept '${key}' not readable`, error);
-    return undefined;
-  }
-  if (!row) return undefined;
-  try {
-    if (typeof row.at !== 'number' || !Number.isFinite(row.at)) throw new ShapeIssue('at', 'a time');
-    const since = sinceOf(row.text);
-    return { at: row.at, since: typeof since === 'number' && since <= row.at ? since : row.at };
-  } catch (issue) {
-    logError(`kept '${key}' is damaged; it is left out`, (issue as Error)?.message ?? issue);
-    return undefined;
-  }
+/** When the record under the key was fetched and since when it has been the same, without its value. */
+function readKeptTimes(key: string): Promise<{ at: number; since: number } | undefined> {
+  return readRow(key, (text, at) => ({ at, since: sinceOrAt(sinceOf(text), at) }));
 }
 
 /**
@@ -88,8 +75,7 @@ async function writeKept(key: string, owner: string, at: number, value: unknown)
     let since = at;
     if (earlier && earlier.owner === owner) {
       const isSame = earlier.text.endsWith(`"data":${data}}`);
-      const kept = isSame ? sinceOf(earlier.text) : undefined;
-      if (typeof kept === 'number' && kept <= at) since = kept;
+      if (isSame) since = sinceOrAt(sinceOf(earlier.text), at);
     }
     await keptStore.put({ key, owner, at, text: `{"since":${since},"data":${data}}` });
   } catch (cause) {
