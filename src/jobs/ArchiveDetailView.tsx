@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { useArchiveDetail } from './useArchiveDetail';
-import type { Apparatus, Company, ConstructionSite, Contact, Employee } from '../api/types';
 import { useMessages } from '../i18n/LanguageContext';
 import { Button, Colors, LoadingIndicator, Notice, Text, fontSize, spacing, useSchemeColors } from '../kit';
 import { FieldLabel } from '../requests';
@@ -14,75 +13,30 @@ function townLine(address: Address | undefined): string {
   return `${address?.zip ?? ''} ${address?.place ?? ''}`;
 }
 
-// Each block is drawn again only when its own record comes: the records arrive one by one.
-const ClientBlock = memo(function ClientBlock({ label, client }: { label: string; client?: Company }) {
-  return (
-    <>
-      <FieldLabel text={label} />
-      <Text style={styles.bold}>{client?.description ?? ''}</Text>
-      <Text>{client?.address?.street ?? ''}</Text>
-      <Text>{townLine(client?.address)}</Text>
-    </>
-  );
-});
-
-const ContactBlock = memo(function ContactBlock({ label, contact }: { label: string; contact?: Contact }) {
-  return (
-    <>
-      <FieldLabel text={label} />
-      <Text style={styles.bold}>{contact?.description ?? ''}</Text>
-      <Text>{contact?.phone ?? ''}</Text>
-      <Text>{contact?.email ?? ''}</Text>
-    </>
-  );
-});
-
-const SiteBlock = memo(function SiteBlock({ label, site }: { label: string; site?: ConstructionSite }) {
-  return (
-    <>
-      <FieldLabel text={label} />
-      <Text>{`${site?.object_id ?? ''} - ${site?.description ?? ''}`}</Text>
-      <Text>{site?.address?.street ?? ''}</Text>
-      <Text>{townLine(site?.address)}</Text>
-    </>
-  );
-});
-
-const ApparatusBlock = memo(function ApparatusBlock({
+/**
+ * One block of the detail: its label, a first line (bold for a record's name)
+ * and up to two lines under it. Given texts only, it is drawn again only when
+ * its own record comes: the records arrive one by one.
+ */
+const Block = memo(function Block({
   label,
-  apparatus,
+  head,
+  headStyle,
+  second,
+  third,
 }: {
   label: string;
-  apparatus?: Apparatus;
+  head: string;
+  headStyle?: 'bold' | 'apparatus';
+  second?: string;
+  third?: string;
 }) {
   return (
     <>
       <FieldLabel text={label} />
-      <Text style={styles.apparatus}>{apparatus?.description ?? ''}</Text>
-    </>
-  );
-});
-
-const NoteBlock = memo(function NoteBlock({ label, note }: { label: string; note?: string | null }) {
-  return (
-    <>
-      <FieldLabel text={label} />
-      <Text>{note ?? ''}</Text>
-    </>
-  );
-});
-
-const TechnicianBlock = memo(function TechnicianBlock({
-  label,
-  technician,
-}: {
-  label: string;
-  technician?: Employee;
-}) {
-  return (
-    <>
-      <FieldLabel text={label} />
-      <Text>{technician ? `${technician.first_name ?? ''} ${technician.last_name ?? ''}` : ''}</Text>
+      <Text style={headStyle ? styles[headStyle] : undefined}>{head}</Text>
+      {second !== undefined ? <Text>{second}</Text> : null}
+      {third !== undefined ? <Text>{third}</Text> : null}
     </>
   );
 });
@@ -110,12 +64,36 @@ export function ArchiveDetailView({ shown, onNewRequest, top }: ArchiveDetailVie
       </Text>
       <Text>{`nr ${detail?.doc_id ?? ''} / ${detail?.doc_pos_id ?? ''}`}</Text>
 
-      <ClientBlock label={messages.NEW_REQUEST_CLIENT} client={client} />
-      <ContactBlock label={messages.NEW_REQUEST_CONTACT} contact={contact} />
-      <SiteBlock label={messages.CANTIERE} site={site} />
-      <ApparatusBlock label={messages.NEW_REQUEST_APPARATUS} apparatus={apparatus} />
-      <NoteBlock label={messages.NEW_REQUEST_NOTE} note={detail?.description_plain} />
-      <TechnicianBlock label={messages.NEW_REQUEST_EMPLOYEE} technician={technician} />
+      <Block
+        label={messages.NEW_REQUEST_CLIENT}
+        head={client?.description ?? ''}
+        headStyle="bold"
+        second={client?.address?.street ?? ''}
+        third={townLine(client?.address)}
+      />
+      <Block
+        label={messages.NEW_REQUEST_CONTACT}
+        head={contact?.description ?? ''}
+        headStyle="bold"
+        second={contact?.phone ?? ''}
+        third={contact?.email ?? ''}
+      />
+      <Block
+        label={messages.CANTIERE}
+        head={`${site?.object_id ?? ''} - ${site?.description ?? ''}`}
+        second={site?.address?.street ?? ''}
+        third={townLine(site?.address)}
+      />
+      <Block
+        label={messages.NEW_REQUEST_APPARATUS}
+        head={apparatus?.description ?? ''}
+        headStyle="apparatus"
+      />
+      <Block label={messages.NEW_REQUEST_NOTE} head={detail?.description_plain ?? ''} />
+      <Block
+        label={messages.NEW_REQUEST_EMPLOYEE}
+        head={technician ? `${technician.first_name ?? ''} ${technician.last_name ?? ''}` : ''}
+      />
 
       <View style={styles.action}>
         <Button
