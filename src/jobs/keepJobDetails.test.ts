@@ -1,9 +1,4 @@
-import {
-  OPENING_QUIET_MS,
-  giveWayToTechnician,
-  holdKeepingForOpening,
-  keepDetailsOf,
-} from './keepJobDetails';
+import { OPENING_QUIET_MS, quietAndIdle, holdKeepingForOpening, keepDetailsOf } from './keepJobDetails';
 import { ApiError } from '../session/ApiError';
 
 describe('the background keeping of job details', () => {
@@ -101,7 +96,7 @@ describe('the background keeping gives way to a job being opened', () => {
   it('goes on only a moment after the last opening, however often a job is opened meanwhile', async () => {
     let isOn = false;
     holdKeepingForOpening();
-    void giveWayToTechnician().then(() => {
+    void quietAndIdle().then(() => {
       isOn = true;
     });
     await jest.advanceTimersByTimeAsync(OPENING_QUIET_MS - 100);

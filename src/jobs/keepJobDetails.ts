@@ -9,7 +9,7 @@ import { isDeviceOffline } from '../session/isDeviceOffline';
 import { logDebug } from '../session/log';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { SessionGlobals } from '../session/SessionGlobals';
-import { untilQuiet, watchUserActivity } from '../session/userActivity';
+import { holdQuiet, quietLeft, untilQuiet, watchUserActivity } from '../session/userActivity';
 import { jobKeyOf } from './jobKeyOf';
 
 export type KeepDetailsWork = {
@@ -72,36 +72,22 @@ export async function keepDetailsOf(jobs: JobListEntry[], work: KeepDetailsWork)
 /** How long the background keeping waits after a job is opened: its screen's answers come first. */
 export const OPENING_QUIET_MS = 2000;
 
-let openedAt = Number.NEGATIVE_INFINITY;
-
 /** A job is being opened: the background keeping asks for nothing more until its screen has loaded. */
-export function holdKeepingForOpening(now = Date.now()): void {
-  openedAt = now;
+export function holdKeepingForOpening(): void {
+  holdQuiet(OPENING_QUIET_MS);
 }
 
 /**
- * Resolves when the device is idle and no job has been opened for a moment
- * (`OPENING_QUIET_MS`): the background keeping's answers never compete with
- * those of the screen the technician opens.
- */
-export async function giveWayToTechnician(): Promise<void> {
-  await nextIdle();
-  for (let wait = openedAt + OPENING_QUIET_MS - Date.now(); wait > 0;) {
-    await new Promise((resolve) => setTimeout(resolve, wait));
-    await nextIdle();
-    wait = openedAt + OPENING_QUIET_MS - Date.now();
-  }
-}
-
-/**
- * Resolves once the technician has left the device alone for a moment (in the
- * browser: no press, key or scroll for `AppConfig.keptQuietMs`), no job has
- * just been opened and the device is idle: background work does not compete
- * with the technician's own.
+ * Resolves once the technician has left the device alone for a moment (no job
+ * opened for `OPENING_QUIET_MS`; in the browser also no press, key or scroll
+ * for `AppConfig.keptQuietMs`) and the device is idle: background work does
+ * not compete with the technician's own.
  */
 export async function quietAndIdle(): Promise<void> {
-  await untilQuiet(AppConfig.keptQuietMs);
-  await giveWayToTechnician();
+  do {
+    await untilQuiet();
+    await nextIdle();
+  } while (quietLeft() > 0);
 }
 
 let isInstalled = false;
@@ -113,7 +99,7 @@ let isInstalled = false;
  */
 export function installKeepingJobDetails(): () => void {
   isInstalled = true;
-  const stopWatching = watchUserActivity();
+  const stopWatching = watchUserActivity(AppConfig.keptQuietMs);
   return () => {
     isInstalled = false;
     stopWatching();

@@ -13,7 +13,7 @@ describe('waiting for a quiet moment', () => {
     jest.useFakeTimers({ now });
     root.addEventListener = target.addEventListener.bind(target);
     root.removeEventListener = target.removeEventListener.bind(target);
-    stopWatching = watchUserActivity();
+    stopWatching = watchUserActivity(1000);
   });
   afterEach(() => {
     stopWatching();
@@ -30,9 +30,9 @@ describe('waiting for a quiet moment', () => {
   };
 
   it('goes on at once when nothing was pressed; after a key, once the quiet has lasted', async () => {
-    expect(await settledAfter(0, untilQuiet(1000))).toBe(true);
+    expect(await settledAfter(0, untilQuiet())).toBe(true);
     target.dispatchEvent(new Event('keydown'));
-    const waiting = untilQuiet(1000);
+    const waiting = untilQuiet();
     expect(await settledAfter(600, waiting)).toBe(false);
     // A press meanwhile starts the quiet over.
     target.dispatchEvent(new Event('pointerdown'));
@@ -43,6 +43,6 @@ describe('waiting for a quiet moment', () => {
   it('stops noting once undone', async () => {
     stopWatching();
     target.dispatchEvent(new Event('keydown'));
-    expect(await settledAfter(0, untilQuiet(1000))).toBe(true);
+    expect(await settledAfter(0, untilQuiet())).toBe(true);
   });
 });

@@ -1,22 +1,26 @@
-// When the technician last pressed, typed or scrolled, for background work
-// that waits for a quiet moment. In the browser the window's own events tell;
-// on phones the touches go through the native responders, which tell no one,
-// so background work there waits for idle time alone.
+// When the technician has left the device alone, for background work that
+// waits for a quiet moment. In the browser the window's own events tell of
+// every press, key and scroll; on phones the touches go through the native
+// responders, which tell no one, so there only the presses the app itself
+// notes (`holdQuiet`: a job being opened) hold background work back.
 
 const activityEvents = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 
-let lastActivityAt = Number.NEGATIVE_INFINITY;
+/** From when on the device counts as left alone. */
+let quietFrom = Number.NEGATIVE_INFINITY;
 
-const noteActivity = () => {
-  lastActivityAt = Date.now();
-};
+/** Something the technician did: background work waits `ms` from now (or longer, if it already does). */
+export function holdQuiet(ms: number, now = Date.now()): void {
+  quietFrom = Math.max(quietFrom, now + ms);
+}
 
-/** Starts noting the technician's activity; yields the undoing. */
-export function watchUserActivity(): () => void {
+/** Starts noting the window's presses, keys and scrolls, each holding the quiet `quietMs`; yields the undoing. */
+export function watchUserActivity(quietMs: number): () => void {
   const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
   const { addEventListener, removeEventListener } = target;
   if (typeof addEventListener !== 'function' || typeof removeEventListener !== 'function')
     return () => undefined;
+  const noteActivity = () => holdQuiet(quietMs);
   const options = { capture: true, passive: true };
   for (const type of activityEvents) addEventListener.call(globalThis, type, noteActivity, options);
   return () => {
@@ -24,11 +28,16 @@ export function watchUserActivity(): () => void {
   };
 }
 
-/** Resolves once nothing was pressed, typed or scrolled for `quietMs`. */
-export function untilQuiet(quietMs: number): Promise<void> {
+/** Milliseconds until the device counts as left alone; 0 or less when it does. */
+export function quietLeft(now = Date.now()): number {
+  return quietFrom - now;
+}
+
+/** Resolves once the device counts as left alone (a press meanwhile starts the wait over). */
+export function untilQuiet(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      const left = lastActivityAt + quietMs - Date.now();
+      const left = quietLeft();
       if (left <= 0) resolve();
       else setTimeout(check, left);
     };
