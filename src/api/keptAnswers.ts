@@ -7,6 +7,7 @@ import { logDebug, logError } from '../session/log';
 import { SessionGlobals } from '../session/SessionGlobals';
 import { keptStorage as storage, type KeptRecord } from '../session/keptStorage';
 import { createStore, type ReadableStore } from '../store/createStore';
+import { nextIdle } from '../session/whenIdle';
 
 // The one owner of the data kept for working without signal: the last answer
 // of each list the app reads (the job lists, the job details, the technicians,
@@ -50,24 +51,13 @@ export async function readKept<T>(name: string, reader: Shape<T>): Promise<KeptR
   return kept;
 }
 
-/**
- * Resolves once the device is idle (a second at the most): writing a long answer
- * (its JSON text, the store's copy) waits until the screen that asked for it has drawn it.
- */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
-
 /** Keeps an answer for the current owner, once the device is idle; a failure is logged and passed over. */
 export function keepAnswer(name: string, value: unknown, at = Date.now()): Promise<void> {
   if (!SessionGlobals.username) return Promise.resolve();
   const owner = keptOwner();
   const key = keptKey(name, owner);
   const written = (writes.get(key) ?? Promise.resolve())
-    .then(whenIdle)
+    .then(() => nextIdle())
     .then(() => storage.writeKept(key, owner, at, value))
     .catch((error) => logDebug(`kept '${name}' not written`, error))
     .finally(() => {

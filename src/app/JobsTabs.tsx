@@ -6,7 +6,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { startTransition, useContext, useEffect, useState } from 'react';
 
 import { Colors } from './Colors';
-import { whenIdle } from './loadLaterParts';
+import { whenIdle } from '../session/whenIdle';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';

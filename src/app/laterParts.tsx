@@ -13,7 +13,7 @@
 // is idle (`runLaterPartsWhenIdle`).
 import type { AppNavigator as Navigator } from './AppNavigator';
 import { laterScreens } from './laterScreens';
-import { whenIdle } from './loadLaterParts';
+import { whenIdle } from '../session/whenIdle';
 import type * as JobLists from '../jobs/loadJobList';
 import type * as Sender from '../outbox/sender';
 import type { TaskParams } from '../session/jsonifyOrvelString';

@@ -2,6 +2,7 @@ import { importLaterParts } from './importLaterParts';
 import type { LaterParts } from './importLaterParts.types';
 import { logError } from '../session/log';
 import { createStore, type ReadableStore } from '../store/createStore';
+import { whenIdle } from '../session/whenIdle';
 
 export type { LaterParts };
 
@@ -60,14 +61,4 @@ export function withLaterParts(run: (parts: LaterParts) => void): () => void {
  */
 export function loadLaterPartsWhenIdle(): () => void {
   return whenIdle(loadLaterParts, 500);
-}
-
-/** Runs `run` when the page is next idle, or after `timeoutMs` at the latest; yields the undoing. */
-export function whenIdle(run: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
 }

@@ -11,6 +11,7 @@ import type { TaskParams } from '../session/jsonifyOrvelString';
 import { SessionGlobals } from '../session/SessionGlobals';
 import { holdQuiet, quietLeft, untilQuiet, watchUserActivity } from '../session/userActivity';
 import { jobKeyOf } from './jobKeyOf';
+import { nextIdle } from '../session/whenIdle';
 
 export type KeepDetailsWork = {
   /** When the list's answer was first what it is now; a detail kept since then is not asked for again. */
@@ -28,14 +29,6 @@ export type KeepDetailsWork = {
   /** Waited for before each detail is asked for: the technician's own work goes first. */
   giveWay: () => Promise<void>;
 };
-
-/** Resolves when the device is next idle (a second at the most), so that background work gives way. */
-export function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /**
  * Asks for the detail of every job of the list whose kept detail is older

@@ -6,19 +6,10 @@ import type { ExecutionRecord } from './types';
 import type { JobDetail } from '../api/types';
 import { useLatestRequest } from '../kit';
 import { prepareReport } from '../report';
+import { whenIdle } from '../session/whenIdle';
 
 /** The longest wait for an idle moment: the look-ups still leave soon after the prices. */
 const IDLE_WAIT_MS = 1000;
-
-/** Runs `run` when the page is next idle (on phones, in a task of its own); yields the undoing. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 /**
  * The names and addresses for the job's service report, and the report's own
@@ -41,8 +32,8 @@ export function useReportSources(
       isAsked.current = true;
       void load('reportSources', () => loadReportSources(execution, detail), setSources);
       // The report may be opened later offline: its code is fetched now, at the next idle moment.
-      whenIdle(() => void prepareReport().catch(() => undefined));
-    });
+      whenIdle(() => void prepareReport().catch(() => undefined), IDLE_WAIT_MS);
+    }, IDLE_WAIT_MS);
   }, [load, execution, detail, isSummaryReady]);
   return sources;
 }
