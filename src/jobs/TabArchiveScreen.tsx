@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArchiveDetailView } from './ArchiveDetailView';
@@ -27,7 +27,6 @@ export const NOTHING_TO_DISPLAY = 'Nothing to display';
 
 export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
   const messages = useMessages();
-  const a11y = useAccessibilityMessages();
   const task = useCurrentTask();
   const { entries, isLoading, failure, load } = useArchive(task.params);
   const [switches, setSwitches] = useState<SearchSwitches>({ title: true, client: false, site: false });
@@ -68,40 +67,16 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
     ),
     [navigation, isWide, selected],
   );
-  const toggle = (name: keyof SearchSwitches) => setSwitches((shown) => ({ ...shown, [name]: !shown[name] }));
-
-  const header = (
-    <ScreenHeader
-      title={messages.ARCHIVE}
-      left={
-        task.single === false ? (
-          <Icon
-            name="arrow-left"
-            size={28}
-            accessibilityLabel={a11y.BACK}
-            onPress={() => navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true }))}
-          />
-        ) : null
-      }
-    />
+  const goBack = useCallback(
+    () => void navigateAfterFrame(() => navigation.navigate('Root', undefined, { pop: true })),
+    [navigation],
   );
+  const header = <ArchiveHeader onBack={task.single === false ? goBack : undefined} />;
   const list = (
     <>
       <LoadingIndicator isVisible={isLoading} />
       {failure ? <Notice text={failure} /> : null}
-      <View style={styles.chips}>
-        <SwitchChip
-          title={messages.NEW_REQUEST_TITLE}
-          isOn={switches.title}
-          onToggle={() => toggle('title')}
-        />
-        <SwitchChip
-          title={messages.NEW_REQUEST_CLIENT}
-          isOn={switches.client}
-          onToggle={() => toggle('client')}
-        />
-        <SwitchChip title={messages.CANTIERE} isOn={switches.site} onToggle={() => toggle('site')} />
-      </View>
+      <SearchSwitchChips switches={switches} onChange={setSwitches} />
       <SearchableList
         keyOf={jobListKey}
         data={entries}
@@ -137,6 +112,46 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
     </Screen>
   );
 }
+
+/**
+ * The title row, with the way back to the work types when there are several. Its own
+ * component, so that the archive's loading and its answer do not draw it again.
+ */
+const ArchiveHeader = memo(function ArchiveHeader({ onBack }: { onBack?: () => void }) {
+  const messages = useMessages();
+  const a11y = useAccessibilityMessages();
+  return (
+    <ScreenHeader
+      title={messages.ARCHIVE}
+      left={
+        onBack ? <Icon name="arrow-left" size={28} accessibilityLabel={a11y.BACK} onPress={onBack} /> : null
+      }
+    />
+  );
+});
+
+/** The three search switches; drawn again only when one of them is switched. */
+const SearchSwitchChips = memo(function SearchSwitchChips({
+  switches,
+  onChange,
+}: {
+  switches: SearchSwitches;
+  onChange: Dispatch<SetStateAction<SearchSwitches>>;
+}) {
+  const messages = useMessages();
+  const toggle = (name: keyof SearchSwitches) => onChange((shown) => ({ ...shown, [name]: !shown[name] }));
+  return (
+    <View style={styles.chips}>
+      <SwitchChip title={messages.NEW_REQUEST_TITLE} isOn={switches.title} onToggle={() => toggle('title')} />
+      <SwitchChip
+        title={messages.NEW_REQUEST_CLIENT}
+        isOn={switches.client}
+        onToggle={() => toggle('client')}
+      />
+      <SwitchChip title={messages.CANTIERE} isOn={switches.site} onToggle={() => toggle('site')} />
+    </View>
+  );
+});
 
 const jobKeyText = (key: JobKey) =>
   `${key.docType}/${key.serialYear}/${key.serialNr}/${key.docId}/${key.posId}`;

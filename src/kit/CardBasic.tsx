@@ -1,23 +1,18 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { ControlColors } from './theme/Colors';
+import { Colors, ControlColors } from './theme/Colors';
 import { defaultComponentsStyles } from './theme/Scales';
-import { useSchemeColors } from './theme/ThemeContext';
+import { useScheme } from './theme/ThemeContext';
 
 export function CardBasic({ style, ...rest }: ViewProps) {
-  const colors = useSchemeColors();
-  return (
-    <View
-      style={[
-        styles.card,
-        defaultComponentsStyles,
-        { backgroundColor: colors.card, borderColor: colors.inputBorder },
-        style,
-      ]}
-      {...rest}
-    />
-  );
+  return <View style={[styles.card, defaultComponentsStyles, schemeStyles[useScheme()], style]} {...rest} />;
 }
+
+// Made once for each scheme: in the browser a made style is a class name, not a style worked out at every drawing.
+const schemeStyles = StyleSheet.create({
+  light: { backgroundColor: Colors.light.card, borderColor: Colors.light.inputBorder },
+  dark: { backgroundColor: Colors.dark.card, borderColor: Colors.dark.inputBorder },
+});
 
 const styles = StyleSheet.create({
   card: {

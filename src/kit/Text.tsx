@@ -1,4 +1,4 @@
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { useSchemeColors } from './theme/ThemeContext';
 
@@ -7,7 +7,14 @@ export type TextProps = NativeTextProps & {
   color?: string;
 };
 
+/**
+ * One made style for each colour: the browser's views turn a style made once into a
+ * class name, where a style object written in place is worked out again at every drawing.
+ */
+const colorStyles: Record<string, { color: string }> = {};
+const colorStyle = (color: string) => (colorStyles[color] ??= StyleSheet.create({ text: { color } }).text);
+
 export function Text({ color, style, ...rest }: TextProps) {
   const colors = useSchemeColors();
-  return <NativeText style={[{ color: color ?? colors.text }, style]} {...rest} />;
+  return <NativeText style={[colorStyle(color ?? colors.text), style]} {...rest} />;
 }

@@ -111,11 +111,23 @@ function observeBoundedRect(
   instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
-  return observeElementRect(instance, ({ width, height }) => {
+  const bounded = ({ width, height }: { width: number; height: number }) => {
     if (width === 0 && height === 0 && instance.scrollElement && !isLaidOut(instance.scrollElement)) return;
     report({ width, height: Math.min(height, window.innerHeight || height) });
+  };
+  rectReaders.set(instance, () => {
+    const box = instance.scrollElement;
+    if (box) bounded({ width: box.offsetWidth, height: box.offsetHeight });
   });
+  return observeElementRect(instance, bounded);
 }
+
+/**
+ * Reads a list's scroll box again at once. New rows often come with a change above them (a
+ * loading indicator gone) that makes the box higher: read then, the rows that fill it are
+ * mounted before the frame, not in a render after it that the box's observer would begin.
+ */
+const rectReaders = new WeakMap<Virtualizer<HTMLElement, Element>, () => void>();
 
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
@@ -267,6 +279,7 @@ export function WindowedScroll({
   useLayoutEffect(() => {
     if (isSameList(shownFrom.current, rowsFrom)) return;
     shownFrom.current = rowsFrom;
+    rectReaders.get(virtualizer)?.();
     for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
   });
 

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { backgroundPicture } from './backgroundPictures';
 import { Button, buttonBackground } from './Button';
 import { ButtonType } from './ButtonType';
+import { CardBasic } from './CardBasic';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Text } from './Text';
 import { Colors, TravenorColors } from './theme/Colors';
@@ -44,6 +45,41 @@ describe('kit defaults and rules', () => {
       </ThemeContext.Provider>,
     );
     expect(StyleSheet.flatten(screen.getByText('light').props.style).color).toBe(Colors.light.text);
+  });
+
+  // A text's and a card's colours are made once per colour and scheme: one drawn in one scheme
+  // must not keep its colour in the other.
+  it.each([
+    ['light', undefined, undefined, Colors.light.text],
+    ['dark', undefined, undefined, Colors.dark.text],
+    ['light', Colors.red, undefined, Colors.red],
+    ['dark', Colors.red, undefined, Colors.red],
+    ['light', Colors.red, Colors.yellow, Colors.yellow],
+  ] as const)(
+    'a %s text of colour %s and style colour %s draws in %s',
+    (scheme, color, styleColor, expected) => {
+      render(
+        <ThemeContext.Provider value={scheme}>
+          <Text color={color} style={styleColor ? { color: styleColor } : undefined}>
+            line
+          </Text>
+        </ThemeContext.Provider>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('line').props.style).color).toBe(expected);
+    },
+  );
+
+  it.each(['light', 'dark'] as const)('a card draws in the colours of the %s scheme', (scheme) => {
+    render(
+      <ThemeContext.Provider value={scheme}>
+        <CardBasic testID="card" style={{ margin: 3 }} />
+      </ThemeContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({
+      backgroundColor: Colors[scheme].card,
+      borderColor: Colors[scheme].inputBorder,
+      margin: 3,
+    });
   });
 
   it('keeps the two greys apart', () => {

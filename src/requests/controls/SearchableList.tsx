@@ -36,6 +36,9 @@ const SearchHeader = memo(function SearchHeader({
   return <SearchBox value={useStore(query)} onChangeText={query.set} placeholder={placeholder} hideClear />;
 });
 
+/** The index of a list shown whole: no query reads it. */
+const noIndex: readonly string[] = [];
+
 type RowProps<T> = { entry: T; render: (entry: T) => ReactElement | null };
 
 /** A row that stays as it is while the search narrows the list around it. */
@@ -64,7 +67,12 @@ export function SearchableList<T>({
   const [query] = useState(() => createStore(''));
   const filterQuery = useDeferredValue(useStore(query));
   const colors = useSchemeColors();
-  const index = useMemo(() => searchIndexOf(data, searchString), [data, searchString]);
+  // The search texts are worked out at the first query, not while the answer's rows are first drawn.
+  const isSearching = filterQuery !== '';
+  const index = useMemo(
+    () => (isSearching ? searchIndexOf(data, searchString) : noIndex),
+    [isSearching, data, searchString],
+  );
   const found = useMemo(() => filterBySearch(data, index, filterQuery), [data, index, filterQuery]);
   // A keystroke that leaves the same rows keeps the list as it is: nothing of it is drawn again.
   const [kept, setKept] = useState({ found, shown: found });

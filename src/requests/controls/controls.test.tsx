@@ -79,6 +79,25 @@ describe('SearchableList', () => {
     expect([byName.mock.calls.length, byFirstWord.mock.calls.length]).toEqual([8, 4]);
   });
 
+  it('works out no search text while the list is shown whole, and each once from the first query on', () => {
+    const searchString = jest.fn((s: string) => s);
+    renderWithProviders(
+      <SearchableList
+        data={streets}
+        searchString={searchString}
+        keyOf={(s) => s}
+        renderItem={(s) => <Text>{s}</Text>}
+      />,
+    );
+    expect(screen.getByText('Via Roma 12')).toBeTruthy();
+    expect(searchString).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'ro');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'roma');
+    expect(screen.queryByText('Lauben 9')).toBeNull();
+    expect(screen.getByText('Via Roma 12')).toBeTruthy();
+    expect(searchString).toHaveBeenCalledTimes(streets.length);
+  });
+
   it('filters as the technician types and never offers a clear button', () => {
     renderWithProviders(
       <SearchableList
