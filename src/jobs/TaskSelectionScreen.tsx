@@ -40,7 +40,7 @@ function taskKey(task: Task): string {
   return `${task.description ?? ''}/${opens}/${closes}`;
 }
 
-const isJobsOnStack = (navigation: StackScreenProps<'Root'>['navigation']) =>
+const isJobsOnStack = (navigation: { getState: () => { routes: { name: string }[] } }) =>
   navigation.getState().routes.some((route) => route.name === 'Jobs');
 
 export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
