@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
@@ -74,7 +74,7 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   // then only shows them, and the lists' answers find the screen drawn.
   useEffect(() => {
     if (tasks.length === 0 || isJobsOnStack(navigation)) return undefined;
-    return whenIdle(() => startTransition(() => navigation.preload('Jobs')), 3000);
+    return whenIdle(() => navigation.preload('Jobs'), 3000);
   }, [tasks, navigation]);
 
   const openTask = useCallback(
