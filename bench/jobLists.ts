@@ -131,6 +131,8 @@ async function pressToPainted(
       for (const change of changes) for (const node of change.addedNodes) mark(node);
     });
     watch.observe(document.body, { childList: true, subtree: true });
+    // A screen drawn ahead, hidden until the press shows it, holds its texts already: they are marked as they stand.
+    for (const el of document.body.querySelectorAll('*')) if (el.getClientRects().length === 0) mark(el);
     new PerformanceObserver((list, observer) => {
       for (const entry of list.getEntries()) {
         const at = Number(entry.identifier.replace('bench-', ''));

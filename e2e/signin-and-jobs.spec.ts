@@ -56,6 +56,50 @@ test.describe('sign-in, task selection and job lists', () => {
     await tasks.expectShown();
   });
 
+  test('the tabs drawn ahead under the work types ask for nothing; each work type chosen shows its own lists', async ({
+    page,
+    erp,
+  }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.signIn('demo', 'demo');
+    const tasks = new TaskSelectionPage(page);
+    await tasks.expectShown();
+    const heading = page.getByText('Assigned jobs', { exact: true });
+    const listRequests = async () =>
+      (await erp.requests())
+        .filter((r) => /\/jobs\/(assigned|notAssigned)$/.test(r.path))
+        .map((r) => `${r.path.split('/').pop()} ${r.rawQuery.split('&')[0]}`);
+    // Drawn, hidden, beneath the work types: nothing of it is shown or asked for.
+    await expect(heading).toBeAttached();
+    await expect(heading).toBeHidden();
+    await expect(tasks.task(FIRST_TASK)).toBeVisible();
+    expect(await listRequests()).toEqual([]);
+
+    await tasks.choose(FIRST_TASK);
+    const home = new HomePage(page);
+    await home.expectShown();
+    await expect.poll(listRequests).toEqual(['assigned serialnr=12', 'notAssigned serialnr=12']);
+
+    // Back to the work types and the other one: its own lists, asked for once.
+    await home.backArrow.click();
+    await tasks.expectShown();
+    await expect(heading).toBeAttached();
+    await expect(heading).toBeHidden();
+    await tasks.choose('Wartung Wärmepumpen');
+    await home.expectShown();
+    await expect
+      .poll(listRequests)
+      .toEqual([
+        'assigned serialnr=12',
+        'notAssigned serialnr=12',
+        'assigned serialnr=14',
+        'notAssigned serialnr=14',
+      ]);
+    await home.backArrow.click();
+    await tasks.expectShown();
+  });
+
   test('solo lands on the lists at once, without a back arrow', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, type NavigationAction } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { startTransition, useContext, useEffect, useState } from 'react';
+import { startTransition, useCallback, useContext, useRef, useState } from 'react';
 
 import { Colors } from './Colors';
 import { whenIdle } from '../session/whenIdle';
@@ -24,11 +24,21 @@ const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ArchiveStack = createNativeStackNavigator<ArchiveStackParamList>();
 
 /**
- * The job lists. Once the page is idle the archive's tab is drawn behind them, so that
- * pressing its tab only shows it: it loads its history when it is first shown, not before.
+ * The job lists. Once they are shown and the page is idle the archive's tab is drawn behind
+ * them, so that pressing its tab only shows it: it loads its history when it is first shown,
+ * not before. (Tabs drawn ahead, hidden under the work types, wait until they are shown.)
  */
 function HomeTab({ navigation }: BottomTabScreenProps<JobsTabParamList, 'Home'>) {
-  useEffect(() => whenIdle(() => startTransition(() => navigation.preload('Archive')), 3000), [navigation]);
+  const isArchiveDrawn = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (isArchiveDrawn.current) return undefined;
+      return whenIdle(() => {
+        isArchiveDrawn.current = true;
+        startTransition(() => navigation.preload('Archive'));
+      }, 3000);
+    }, [navigation]),
+  );
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
       <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />

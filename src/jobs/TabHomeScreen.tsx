@@ -55,7 +55,17 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     load();
   }, [load]);
 
-  useFocusEffect(loadBoth);
+  // Drawn ahead of its work type's press (hidden under the work types), the screen asks for nothing until it is shown.
+  const hasBeenShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      hasBeenShown.current = true;
+      load();
+    }, [load]),
+  );
+  const reload = useCallback(() => {
+    if (hasBeenShown.current) load();
+  }, [load]);
   useEffect(() => void loadWaitingForPrices(), []);
   const waitingForPrices = useStore(jobsWaitingForPrices);
   const reloadCount = useJobListsReloadCount();
@@ -63,15 +73,15 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   useEffect(() => {
     if (reloadCount === shownReloadCount.current) return;
     shownReloadCount.current = reloadCount;
-    load();
-  }, [reloadCount, load]);
-  useReloadWhenSignalReturns(load);
+    reload();
+  }, [reloadCount, reload]);
+  useReloadWhenSignalReturns(reload);
   // An upload the ERP has taken leaves the outbox: the lists then show the job as the ERP and the blacklist have it.
   const outboxSize = useRef(outbox.length);
   useEffect(() => {
-    if (outbox.length < outboxSize.current) load();
+    if (outbox.length < outboxSize.current) reload();
     outboxSize.current = outbox.length;
-  }, [outbox.length, load]);
+  }, [outbox.length, reload]);
   const reports = useKeptReports();
   const openReport = useCallback(
     (reportId: string) => navigateAfterFrame(() => navigation.navigate('Report', { reportId })),

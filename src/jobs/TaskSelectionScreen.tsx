@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobCard } from './JobCard';
 import { prefetchJobLists } from './loadJobList';
+import { whenIdle } from '../session/whenIdle';
 import { ScreenHeader } from './ScreenHeader';
 import { errorText } from '../api/errorText';
 import { getTasks } from '../api/keptApi';
@@ -39,6 +40,9 @@ function taskKey(task: Task): string {
   return `${task.description ?? ''}/${opens}/${closes}`;
 }
 
+const isJobsOnStack = (navigation: { getState: () => { routes: { name: string }[] } }) =>
+  navigation.getState().routes.some((route) => route.name === 'Jobs');
+
 export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
@@ -60,11 +64,18 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
     (task: Task) => {
       changeTask(task);
       void rememberWorkType({ description: task.description, params: task.params, single: task.single });
-      // Back to the tabs when they are on the stack already, else pushed.
-      navigation.navigate('Jobs', undefined, { pop: true });
+      // Back to the tabs when they are on the stack already, else pushed (those drawn ahead, if they are).
+      navigation.navigate('Jobs', undefined, isJobsOnStack(navigation) ? { pop: true } : undefined);
     },
     [changeTask, navigation],
   );
+
+  // The tabs are drawn ahead, hidden, once the work types show and the page is idle: the press
+  // then only shows them, and the lists' answers find the screen drawn.
+  useEffect(() => {
+    if (tasks.length === 0 || isJobsOnStack(navigation)) return undefined;
+    return whenIdle(() => navigation.preload('Jobs'), 3000);
+  }, [tasks, navigation]);
 
   const openTask = useCallback(
     (task: Task) => {

@@ -20,7 +20,12 @@ jest.mock('../settings', () => ({ SettingsSheet: () => null }));
 
 const canned = setUpCannedServer();
 installStartUpForTests();
-const navigation = { navigate: jest.fn(), replace: jest.fn() } as never;
+const navigation = {
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  preload: jest.fn(),
+  getState: () => ({ routes: [{ name: 'Root' }] }),
+} as never;
 const route = {} as never;
 
 const tasks = JSON.stringify({
