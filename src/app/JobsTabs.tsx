@@ -8,6 +8,7 @@ import { startTransition, useContext, useEffect, useState } from 'react';
 import { Colors } from './Colors';
 import { whenIdle } from '../session/whenIdle';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
+import { ScreenWarmUp } from './ScreenWarmUp';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
@@ -30,9 +31,13 @@ const ArchiveStack = createNativeStackNavigator<ArchiveStackParamList>();
 function HomeTab({ navigation }: BottomTabScreenProps<JobsTabParamList, 'Home'>) {
   useEffect(() => whenIdle(() => startTransition(() => navigation.preload('Archive')), 3000), [navigation]);
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />
-    </HomeStack.Navigator>
+    <>
+      <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+        <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />
+      </HomeStack.Navigator>
+      {/* A job's arrow opens the execution: its first opening is then as quick as the next. */}
+      <ScreenWarmUp screen="ExecuteOperation" picture="ellipse8" />
+    </>
   );
 }
 
