@@ -8,6 +8,7 @@ import { startTransition, useCallback, useContext, useRef, useState } from 'reac
 import { Colors } from './Colors';
 import { whenIdle } from '../session/whenIdle';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
+import { ScreenWarmUp } from './ScreenWarmUp';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
 import { Icon, spacing, useScheme } from '../kit';
@@ -40,9 +41,13 @@ function HomeTab({ navigation }: BottomTabScreenProps<JobsTabParamList, 'Home'>)
     }, [navigation]),
   );
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />
-    </HomeStack.Navigator>
+    <>
+      <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+        <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />
+      </HomeStack.Navigator>
+      {/* A job's arrow opens the execution: its first opening is then as quick as the next. */}
+      <ScreenWarmUp screen="ExecuteOperation" picture="ellipse8" />
+    </>
   );
 }
 

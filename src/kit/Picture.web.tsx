@@ -9,7 +9,7 @@ import type { PictureProps } from './Picture.types';
 // does without.
 
 /** The address of a picture: the export's asset at the scale nearest the screen's, or the given URI. */
-function pictureAddress(source: PictureProps['source']): string | undefined {
+export function pictureAddress(source: PictureProps['source']): string | undefined {
   if (typeof source === 'number') {
     const asset = AssetRegistry.getAssetByID(source);
     if (!asset) return undefined;
