@@ -16,7 +16,7 @@ function townLine(address: Address | undefined): string {
 /**
  * One block of the detail: its label, a first line (bold for a record's name)
  * and up to two lines under it. Given texts only, it is drawn again only when
- * its own record comes: the records arrive one by one.
+ * its own record comes: the records arrive in batches, not all at once.
  */
 const Block = memo(function Block({
   label,
