@@ -16,7 +16,7 @@ function townLine(address: Address | undefined): string {
 /**
  * One block of the detail: its label, a first line (bold for a record's name)
  * and up to two lines under it. Given texts only, it is drawn again only when
- * its own record comes: the records arrive one by one.
+ * its own record comes: the records arrive in batches, not all at once.
  */
 const Block = memo(function Block({
   label,
@@ -95,21 +95,30 @@ export function ArchiveDetailView({ shown, onNewRequest, top }: ArchiveDetailVie
         head={technician ? `${technician.first_name ?? ''} ${technician.last_name ?? ''}` : ''}
       />
 
-      <View style={styles.action}>
-        <Button
-          title={messages.NEW_REQUEST_NEW}
-          icon="tool"
-          onPress={onNewRequest}
-          style={{ backgroundColor: Colors.grey }}
-        />
-      </View>
+      <NewRequestAction title={messages.NEW_REQUEST_NEW} onPress={onNewRequest} />
     </>
   );
 }
+
+/** The button under the blocks: the same for every answer, so it is not drawn again for one. */
+const NewRequestAction = memo(function NewRequestAction({
+  title,
+  onPress,
+}: {
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.action}>
+      <Button title={title} icon="tool" onPress={onPress} style={styles.newRequest} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   title: { fontSize: fontSize.xxxl, fontWeight: 'bold', marginTop: spacing.smPlus },
   bold: { fontWeight: 'bold' },
   apparatus: { fontWeight: 'bold', fontSize: fontSize.large },
   action: { marginTop: spacing.xxxlPlus, marginBottom: spacing.xl },
+  newRequest: { backgroundColor: Colors.grey },
 });

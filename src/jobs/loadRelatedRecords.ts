@@ -48,16 +48,25 @@ export function startRelatedRecords(detail: JobDetail): void {
 }
 
 /**
+ * How long a block that has come waits for the others, so that answers that
+ * arrive close together (they left together) are drawn in one render.
+ */
+export const GATHER_MS = 50;
+
+/**
  * Asks for the client, its first contact, the job's construction site among
  * the client's, the apparatus among the site's and the reference technician,
- * all at once (taking those `startRelatedRecords` started). Each block is reported as soon as its answer arrives (undefined
- * when nothing fits, or when the detail names no record to ask for); a failed
- * request reports nothing and is logged. Resolves, once every request has
- * settled, with the failures.
+ * all at once (taking those `startRelatedRecords` started). The blocks are
+ * reported together: each batch holds every block that has come since the
+ * last, handed on once every request has settled, or `GATHER_MS` after the
+ * first block of the batch came when others are still out. A block is
+ * undefined when nothing fits or when the detail names no record to ask for;
+ * a failed request reports nothing and is logged. Resolves, once every
+ * request has settled and its batch is reported, with the failures.
  */
 export async function loadRelatedRecords(
   detail: JobDetail,
-  onRecord: <K extends RelatedBlock>(block: K, record: RelatedRecords[K]) => void,
+  onRecords: (records: RelatedRecords) => void,
 ): Promise<unknown[]> {
   const client = detail.customer_id;
   const site = detail.objects_id;
@@ -88,16 +97,27 @@ export async function loadRelatedRecords(
         : undefined,
     ],
   ];
+  let batch: RelatedRecords | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const report = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    if (batch) onRecords(batch);
+    batch = undefined;
+  };
   const failures: unknown[] = [];
   await Promise.all(
     lookups.map(async ([block, lookup]) => {
       try {
-        onRecord(block, lookup ? await lookup() : undefined);
+        const record = lookup ? await lookup() : undefined;
+        batch = { ...batch, [block]: record };
+        timer ??= setTimeout(report, GATHER_MS);
       } catch (error) {
         logError(`archive detail: ${block} not loaded`, error);
         failures.push(error);
       }
     }),
   );
+  report();
   return failures;
 }

@@ -61,8 +61,8 @@ export function useArchiveDetail(key: JobKey | undefined) {
         settleIndicator(true);
         setDetail(loaded);
         setPartsFailure(undefined);
-        const failures = await loadRelatedRecords(loaded, (block, record) => {
-          if (isLatest()) setRelated((shown) => ({ ...shown, [block]: record }));
+        const failures = await loadRelatedRecords(loaded, (records) => {
+          if (isLatest()) setRelated((shown) => ({ ...shown, ...records }));
         });
         if (isLatest() && failures.length > 0) setPartsFailure(failures[0]);
       },
