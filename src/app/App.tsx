@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config';
 import { ErrorBoundary } from './ErrorBoundary';
+import { initialInsets } from './initialInsets';
 import { isKitGalleryRequested } from './isKitGalleryRequested';
 import { KeyboardAvoidingRoot } from './KeyboardAvoidingRoot';
 import { KitGallery, hasKitGallery } from './kitGalleryEntry';
@@ -87,7 +88,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
   const colors = Colors[scheme];
   if (isIntroShown) {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialSafeAreaInsets={initialInsets}>
         <WithLaterParts>
           {(parts) => <parts.IntroSlider data={parts.introSlides} onDone={hideIntro} />}
         </WithLaterParts>
@@ -95,7 +96,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialSafeAreaInsets={initialInsets}>
       <LanguageContext.Provider value={catalogue}>
         <ChangeLanguageContext.Provider value={changeLanguage}>
           <ThemeContext.Provider value={scheme}>
@@ -168,14 +169,14 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
       // Offline, the later parts are asked for at once: the kept lists or the sign-in need them soon.
       loadLaterParts();
       startWithoutSignal()
-        .then(async (started) => {
+        .then((started) => {
           if (!started) return;
           // The kept lists are read while the later parts are on their way and taken up as soon as they
-          // come: the lists find them ready when they first draw.
+          // come. The lists' screen opens at once: it draws when the later parts come, while the reads
+          // finish, and its lists take what they yield.
           const params = started.workType?.params;
-          const read = readKeptJobListsAhead(params);
+          void readKeptJobListsAhead(params);
           withLaterParts((parts) => parts.prefetchJobLists(params));
-          await read;
           openSignedIn(started);
         })
         .catch(() => undefined);
