@@ -14,7 +14,6 @@ export type LaterPartsState = {
 };
 
 const state = createStore<LaterPartsState>({ isLoading: false });
-let hold: ((parts: LaterParts) => Promise<unknown>) | undefined;
 
 /** Whether the later parts (`laterParts.tsx`) are there, or why they are not. */
 export const laterParts: ReadableStore<LaterPartsState> = state;
@@ -29,31 +28,12 @@ export function loadLaterParts(): void {
   if (parts || isLoading) return;
   state.set({ isLoading: true });
   importLaterParts().then(
-    (loaded) => {
-      const arrive = () => state.set({ parts: loaded, isLoading: false });
-      const held = hold;
-      hold = undefined;
-      if (held) void held(loaded).then(arrive, arrive);
-      else arrive();
-    },
+    (loaded) => state.set({ parts: loaded, isLoading: false }),
     (failure: unknown) => {
       logError('the later parts of the app could not be loaded', failure);
       state.set({ isLoading: false, failure });
     },
   );
-}
-
-/**
- * Runs `until` with the later parts when they come, before anything else
- * sees them, and holds them back until it has settled (at once, when they are
- * there): at a start without signal the kept lists are taken up first, so
- * that the lists' screen draws once, with them.
- */
-export function holdLaterPartsUntil(until: (parts: LaterParts) => Promise<unknown>): void {
-  const { parts } = state.get();
-  const earlier = hold;
-  if (parts) void until(parts).catch(() => undefined);
-  else hold = earlier ? (loaded) => earlier(loaded).then(() => until(loaded)) : until;
 }
 
 /**

@@ -25,11 +25,7 @@ function load(isOnline: boolean, result: SessionWithoutSignal | 'none' = started
     const loadLaterParts = jest.fn();
     const readAhead = jest.fn(() => Promise.resolve());
     jest.doMock('../session/session', () => ({ startWithoutSignal }));
-    jest.doMock('./loadLaterParts', () => ({
-      loadLaterParts,
-      withLaterParts: jest.fn(),
-      holdLaterPartsUntil: jest.fn(),
-    }));
+    jest.doMock('./loadLaterParts', () => ({ loadLaterParts, withLaterParts: jest.fn() }));
     jest.doMock('../api/keptNames', () => ({ readKeptJobListsAhead: readAhead }));
     modules = { start: require('./offlineStart'), startWithoutSignal, loadLaterParts, readAhead };
   });

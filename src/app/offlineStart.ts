@@ -1,4 +1,4 @@
-import { holdLaterPartsUntil, loadLaterParts } from './loadLaterParts';
+import { loadLaterParts, withLaterParts } from './loadLaterParts';
 import { readKeptJobListsAhead } from '../api/keptNames';
 import { startWithoutSignal } from '../session/session';
 import type { SessionWithoutSignal } from '../session/withoutSignal';
@@ -22,22 +22,14 @@ let isDecided = false;
 
 function beginOfflineStart(): OfflineStart {
   loadLaterParts();
-  let read: Promise<unknown> | undefined;
-  const begun = startWithoutSignal().then((started) => {
-    if (started) read = readKeptJobListsAhead(started.workType?.params);
+  return startWithoutSignal().then((started) => {
+    if (started) {
+      const params = started.workType?.params;
+      void readKeptJobListsAhead(params);
+      withLaterParts((parts) => parts.prefetchJobLists(params));
+    }
     return started;
   });
-  // The later parts are taken up once the kept lists are read (half a second at the most) and handed to
-  // the lists: the lists' screen then draws once, with its lists, not before the reads and again after.
-  holdLaterPartsUntil(async (parts) => {
-    const started = await begun.catch(() => undefined);
-    if (!started) return;
-    await read;
-    parts.prefetchJobLists(started.workType?.params);
-    // The lists are taken up in a chain of promise reactions: a task's turn lets it end first.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return begun;
 }
 
 /** Before the app's first render: a browser that reports no connection begins its start without signal. */
