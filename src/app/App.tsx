@@ -6,11 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config';
 import { ErrorBoundary } from './ErrorBoundary';
+import { initialInsets } from './initialInsets';
 import { isKitGalleryRequested } from './isKitGalleryRequested';
 import { KeyboardAvoidingRoot } from './KeyboardAvoidingRoot';
 import { KitGallery, hasKitGallery } from './kitGalleryEntry';
-import { laterParts, loadLaterParts, loadLaterPartsWhenIdle, withLaterParts } from './loadLaterParts';
+import { laterParts, loadLaterPartsWhenIdle } from './loadLaterParts';
 import { loadStoredPreferences } from './loadStoredPreferences';
+import { beginOfflineStartAhead, decideOfflineStart, takeStartedAhead } from './offlineStart';
 import { OfflineBanner } from './OfflineBanner';
 import { startOutbox } from './outboxSender';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
@@ -25,12 +27,10 @@ import { ChangeThemeContext, ThemeContext, deviceColorScheme } from '../kit/them
 import { MasterDataApi } from '../api/MasterDataApi';
 import { AnalyticsTracker } from '../session/AnalyticsTracker';
 import { isDeviceOffline } from '../session/isDeviceOffline';
-import { startWithoutSignal } from '../session/session';
 import type { SessionWithoutSignal } from '../session/withoutSignal';
 import { LoginScreen } from '../signin/LoginScreen';
 import { useStore } from '../store/createStore';
 import { ChangeCurrentTaskContext, CurrentTaskContext, type CurrentTask } from '../jobs/CurrentTaskContext';
-import { readKeptJobListsAhead } from '../api/keptNames';
 import { RestartAppContext } from './RestartAppContext';
 import { startUp } from './startUp';
 
@@ -41,6 +41,8 @@ import { startUp } from './startUp';
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash screen may already be gone (web, tests): nothing to hold.
 });
+// Offline, the start without signal begins before the first render (see `offlineStart.ts`).
+beginOfflineStartAhead();
 
 export type AppProps = {
   /** Whether the intro slides come first; the configuration decides unless a test says otherwise. */
@@ -70,7 +72,9 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
   const [language, setLanguage] = useState(getDeviceLanguage);
   const changeLanguage = useCallback((next: Catalogue) => setLanguage(next.ID), []);
   const [scheme, setScheme] = useState<ColorScheme>(deviceColorScheme);
-  const [currentTask, setCurrentTask] = useState<CurrentTask>({});
+  // A start without signal begun before the first render opens on its work type's lists at once.
+  const [startedAhead] = useState(takeStartedAhead);
+  const [currentTask, setCurrentTask] = useState<CurrentTask>(() => startedAhead?.workType ?? {});
   const later = useStore(laterParts, (state) => state.parts);
   // The app's catalogues come with the later parts; the sign-in before them has texts of its own.
   const catalogue = later ? later.getLanguageJSON(language) : getKitCatalogue(language);
@@ -87,7 +91,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
   const colors = Colors[scheme];
   if (isIntroShown) {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialSafeAreaInsets={initialInsets}>
         <WithLaterParts>
           {(parts) => <parts.IntroSlider data={parts.introSlides} onDone={hideIntro} />}
         </WithLaterParts>
@@ -95,7 +99,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialSafeAreaInsets={initialInsets}>
       <LanguageContext.Provider value={catalogue}>
         <ChangeLanguageContext.Provider value={changeLanguage}>
           <ThemeContext.Provider value={scheme}>
@@ -112,7 +116,7 @@ function AppRoot({ isIntroEnabled }: { isIntroEnabled: boolean }) {
                         // Drawn with the app's catalogue and dialogs, which come with the later parts.
                         <WithLaterParts>{() => <KitGallery />}</WithLaterParts>
                       ) : (
-                        <Screens scheme={scheme} />
+                        <Screens scheme={scheme} startedAhead={startedAhead} />
                       )}
                       {/* The sheets and dialogs over every screen come with the later parts; one asked for
                           before they are there shows once they have come. */}
@@ -140,8 +144,10 @@ const appIcon = require('../assets/img/icon.png');
  * after a recent sign-in of that user here) opens on the last work type's
  * job lists instead.
  */
-function Screens({ scheme }: { scheme: ColorScheme }) {
-  const [signedIn, setSignedIn] = useState<'no' | 'yes' | 'withoutSignal'>('no');
+function Screens({ scheme, startedAhead }: { scheme: ColorScheme; startedAhead?: SessionWithoutSignal }) {
+  const [signedIn, setSignedIn] = useState<'no' | 'yes' | 'withoutSignal'>(
+    startedAhead ? 'withoutSignal' : 'no',
+  );
   const changeTask = useContext(ChangeCurrentTaskContext);
   const returnToSignIn = useCallback(() => setSignedIn('no'), []);
   const openSignedIn = useCallback(
@@ -153,8 +159,12 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
     },
     [changeTask],
   );
+  // Opened on the lists in the first render: the outbox starts as after any opening.
+  useEffect(() => {
+    if (startedAhead) startOutbox();
+  }, [startedAhead]);
   // Only at the app's start: after a sign-out the sign-in stays.
-  const isStarting = useRef(true);
+  const isStarting = useRef(!startedAhead);
   useEffect(() => {
     if (signedIn !== 'no' || !isStarting.current) return;
     // The device's first report of its connection decides: offline, the kept lists open.
@@ -164,19 +174,9 @@ function Screens({ scheme }: { scheme: ColorScheme }) {
       if (isOffline === undefined || isDecided) return;
       isDecided = true;
       isStarting.current = false;
-      if (!isOffline) return;
-      // Offline, the later parts are asked for at once: the kept lists or the sign-in need them soon.
-      loadLaterParts();
-      startWithoutSignal()
-        .then(async (started) => {
-          if (!started) return;
-          // The kept lists are read while the later parts are on their way and taken up as soon as they
-          // come: the lists find them ready when they first draw.
-          const params = started.workType?.params;
-          const read = readKeptJobListsAhead(params);
-          withLaterParts((parts) => parts.prefetchJobLists(params));
-          await read;
-          openSignedIn(started);
+      decideOfflineStart(isOffline)
+        ?.then((started) => {
+          if (started) openSignedIn(started);
         })
         .catch(() => undefined);
     };

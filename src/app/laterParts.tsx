@@ -12,6 +12,7 @@
 // screen are run when first asked for, or before, one at a time while the page
 // is idle (`runLaterPartsWhenIdle`).
 import type { AppNavigator as Navigator } from './AppNavigator';
+import type * as Intro from './IntroSlider';
 import { laterScreens } from './laterScreens';
 import { whenIdle } from '../session/whenIdle';
 import type * as JobLists from '../jobs/loadJobList';
@@ -19,7 +20,6 @@ import type * as Sender from '../outbox/sender';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 import { sessionWithoutSignal } from '../session/withoutSignal';
 
-export { IntroSlider } from './IntroSlider';
 export { introSlides } from './introSlides';
 export { SignInSheet } from './SignInSheet';
 export { NewVersionNotice } from './NewVersionNotice';
@@ -28,6 +28,13 @@ export { getLanguageJSON } from '../i18n/getLanguageJSON';
 
 const navigatorModule = () => require('./AppNavigator') as { AppNavigator: typeof Navigator };
 const senderModule = () => require('../outbox/sender') as typeof Sender;
+const introModule = () => require('./IntroSlider') as typeof Intro;
+
+/** The intro slides' pager, run when first drawn: most starts never show it. */
+export function IntroSlider(props: Intro.IntroSliderProps) {
+  const { IntroSlider: Slider } = introModule();
+  return <Slider {...props} />;
+}
 
 export function AppNavigator(props: Parameters<typeof Navigator>[0]) {
   const { AppNavigator: Screens } = navigatorModule();
@@ -56,6 +63,7 @@ export function runLaterPartsWhenIdle(): void {
     () => require('@react-navigation/bottom-tabs'),
     navigatorModule,
     ...Object.values(laterScreens),
+    introModule,
   ];
   const runNext = () => {
     queue.shift()?.();
