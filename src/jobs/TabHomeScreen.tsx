@@ -11,7 +11,7 @@ import { applyOutbox } from './applyOutbox';
 import { useJobLists } from './useJobLists';
 import { useOpenJob } from './useOpenJob';
 import { useReloadWhenSignalReturns } from './useReloadWhenSignalReturns';
-import { APP_TITLE } from './TaskSelectionScreen';
+import { APP_TITLE } from './appTitle';
 import type { JobListItem, MarkedJob } from './types';
 import type { JobKey } from '../api/types';
 import type { HomeScreenProps } from '../app/routes';

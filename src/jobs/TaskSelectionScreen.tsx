@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_TITLE } from './appTitle';
 import { JobCard } from './JobCard';
 import { prefetchJobLists } from './loadJobList';
 import { whenIdle } from '../session/whenIdle';
@@ -30,8 +31,6 @@ import { ChangeCurrentTaskContext } from './CurrentTaskContext';
 import { logDebug } from '../session/log';
 import { rememberWorkType } from '../session/session';
 import { SettingsSheet } from '../settings';
-
-export const APP_TITLE = 'Orvel Mobile Service';
 
 /** A task's key: its name and the number series it works in. */
 function taskKey(task: Task): string {
