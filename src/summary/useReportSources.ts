@@ -6,8 +6,7 @@ import type { ExecutionRecord } from './types';
 import type { JobDetail } from '../api/types';
 import { useLatestRequest } from '../kit';
 import { prepareReport } from '../report';
-import { untilQuiet } from '../session/userActivity';
-import { nextIdle, whenIdle } from '../session/whenIdle';
+import { whenIdle } from '../session/whenIdle';
 
 /** The longest wait for an idle moment: the look-ups still leave soon after the prices. */
 const IDLE_WAIT_MS = 1000;
@@ -32,12 +31,8 @@ export function useReportSources(
     return whenIdle(() => {
       isAsked.current = true;
       void load('reportSources', () => loadReportSources(execution, detail), setSources);
-      // The report may be opened later offline: its code is fetched now, once nothing is typed or
-      // pressed for a moment and the page is idle (running it holds the page for a while).
-      void untilQuiet()
-        .then(() => nextIdle(IDLE_WAIT_MS))
-        .then(prepareReport)
-        .catch(() => undefined);
+      // The report may be opened later offline: its code is fetched now, at the next idle moment.
+      whenIdle(() => void prepareReport().catch(() => undefined), IDLE_WAIT_MS);
     }, IDLE_WAIT_MS);
   }, [load, execution, detail, isSummaryReady]);
   return sources;

@@ -16,7 +16,7 @@ describe('useShownAfter', () => {
   });
 
   it('shows once what goes before is due and its frame is drawn, not in that frame', async () => {
-    const { result, rerender } = renderHook(({ isDue }) => useShownAfter(isDue), {
+    const { result, rerender } = renderHook(({ isDue }: { isDue: boolean }) => useShownAfter(isDue), {
       initialProps: { isDue: false },
     });
     await act(() => jest.advanceTimersByTimeAsync(300));
