@@ -150,3 +150,39 @@ describe('loading and failure, kept by key', () => {
     expect(loads().failure('sites')).toEqual(new Error('no address'));
   });
 });
+
+describe('a change is drawn only where a render reads it', () => {
+  type Reads = (loads: ReturnType<typeof useLatestRequest<Key>>) => unknown;
+  it.each<[string, Reads, { asked: boolean; answered: boolean; failed: boolean }]>([
+    ['nothing read', () => undefined, { asked: false, answered: false, failed: false }],
+    ['its loading', (loads) => loads.isLoading('contacts'), { asked: true, answered: true, failed: true }],
+    ['any loading', (loads) => loads.isLoading(), { asked: true, answered: true, failed: true }],
+    ['its failure', (loads) => loads.failure('contacts'), { asked: false, answered: false, failed: true }],
+    ["another key's", (loads) => loads.isLoading('sites'), { asked: false, answered: false, failed: false }],
+  ])('with %s', async (_, reads, drawn) => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      const loads = useLatestRequest<Key>();
+      reads(loads);
+      return loads;
+    });
+    const step = async (go: () => void) => {
+      const before = renders;
+      act(go);
+      await settled();
+      return renders > before;
+    };
+    const [answered, failing] = [held(), held()];
+    const asked = await step(() => void result.current.load('contacts', answered.request));
+    const answer = await step(() => answered.settle().resolve('A'));
+    void result.current.load('contacts', failing.request);
+    const failed = await step(() => failing.settle().reject('offline'));
+    expect({ asked, answered: answer, failed }).toEqual(drawn);
+    // What was not drawn is still read as it stands.
+    expect([result.current.isLoading('contacts'), result.current.failure('contacts')]).toEqual([
+      false,
+      'offline',
+    ]);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 /** Whether the request a handler belongs to is still the latest of its key, with the component still there. */
 export type IsLatest = () => boolean;
@@ -55,7 +55,17 @@ export function useLatestRequest<Key extends string>(): LatestRequest<Key> {
   const latest = useRef(new Map<Key, Request<never>>());
   const lastTicket = useRef(0);
   const isMounted = useRef(true);
-  const [status, setStatus] = useState<Partial<Record<Key, Status>>>({});
+  // The statuses as they stand; a change is drawn only when a render has read that part of its
+  // key (a key's loading that nothing shows draws nothing, so an answer waiting for another does not
+  // bring a render of its own).
+  const status = useRef<Partial<Record<Key, Status>>>({});
+  const read = useRef({
+    loading: new Set<Key>(),
+    failure: new Set<Key>(),
+    anyLoading: false,
+    anyFailure: false,
+  });
+  const [drawn, draw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     isMounted.current = true;
     return () => {
@@ -67,7 +77,15 @@ export function useLatestRequest<Key extends string>(): LatestRequest<Key> {
     const isLatestTicket = (key: Key, ticket: number) =>
       isMounted.current && latest.current.get(key)?.ticket === ticket;
     const setKey = (key: Key, next: (earlier: Status | undefined) => Status) => {
-      if (isMounted.current) setStatus((shown) => ({ ...shown, [key]: next(shown[key]) }));
+      if (!isMounted.current) return;
+      const earlier = status.current[key];
+      const now = next(earlier);
+      status.current = { ...status.current, [key]: now };
+      const { loading, failure, anyLoading, anyFailure } = read.current;
+      const isLoadingShown =
+        (anyLoading || loading.has(key)) && (earlier?.isLoading === true) !== now.isLoading;
+      const isFailureShown = (anyFailure || failure.has(key)) && earlier?.failed !== now.failed;
+      if (isLoadingShown || isFailureShown) draw();
     };
 
     function run<T>(key: Key, entry: Omit<Request<T>, 'ticket'>): Promise<void> {
@@ -121,14 +139,24 @@ export function useLatestRequest<Key extends string>(): LatestRequest<Key> {
   }, []);
 
   return useMemo(() => {
-    const named = (keys: Key[]) => (keys.length > 0 ? keys : (Object.keys(status) as Key[]));
+    const named = (keys: Key[]) => (keys.length > 0 ? keys : (Object.keys(status.current) as Key[]));
+    const note = (keys: Key[], part: 'loading' | 'failure') => {
+      if (keys.length === 0) read.current[part === 'loading' ? 'anyLoading' : 'anyFailure'] = true;
+      else for (const key of keys) read.current[part].add(key);
+    };
     return {
       ...actions,
-      isLoading: (...keys: Key[]) => named(keys).some((key) => status[key]?.isLoading === true),
+      isLoading: (...keys: Key[]) => {
+        note(keys, 'loading');
+        return named(keys).some((key) => status.current[key]?.isLoading === true);
+      },
       failure: (...keys: Key[]) => {
-        const failed = named(keys).find((key) => status[key]?.failed);
-        return failed === undefined ? undefined : status[failed]?.failed?.error;
+        note(keys, 'failure');
+        const failed = named(keys).find((key) => status.current[key]?.failed);
+        return failed === undefined ? undefined : status.current[failed]?.failed?.error;
       },
     };
-  }, [actions, status]);
+    // `drawn` stands for the statuses: a change that was read gives new readers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [actions, drawn]);
 }
