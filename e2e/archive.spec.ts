@@ -194,9 +194,9 @@ test.describe('the archive detail', () => {
     await archive.card(FOREIGN_SITE).click();
     const detail = new ArchiveDetailPage(page);
     // The press waits a moment for the detail, then opens the page without it.
-    await expect(detail.back).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(detail.line('nr  / ')).toBeVisible();
+    await expect(detail.line('Reference Technician')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
     release();
     await detail.expectShown(FOREIGN_SITE);
     await expect(detail.block('Client', 1)).toHaveText(['Elektro Thaler GmbH']);
