@@ -178,6 +178,34 @@ test.describe('the archive detail', () => {
     await expect(detail.block('Apparatus', 1)).toHaveText(['Mobile Heizzentrale Bautrocknung']);
   });
 
+  test('a slow detail: the page opens with its indicator, then draws the detail and its blocks from one request', async ({
+    page,
+    erp,
+  }) => {
+    const archive = await openArchive(page);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/jobs\/detail\?/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await archive.card(FOREIGN_SITE).click();
+    const detail = new ArchiveDetailPage(page);
+    // The press waits a moment for the detail, then opens the page without it.
+    await expect(detail.line('nr  / ')).toBeVisible();
+    await expect(detail.line('Reference Technician')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    release();
+    await detail.expectShown(FOREIGN_SITE);
+    await expect(detail.block('Client', 1)).toHaveText(['Elektro Thaler GmbH']);
+    await expect(detail.block('Reference Technician', 1)).toHaveText(['Thomas Gruber']);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const details = (await erp.requests()).filter((r) => r.path.endsWith('/jobs/detail'));
+    expect(details).toHaveLength(1);
+  });
+
   test('a failed detail shows its labels and a notice; a failed client leaves only its block empty', async ({
     page,
   }) => {

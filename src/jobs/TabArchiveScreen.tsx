@@ -10,7 +10,8 @@ import { jobKeyOf, jobListKey } from './jobKeyOf';
 import { ScreenHeader } from './ScreenHeader';
 import { SwitchChip } from './SwitchChip';
 import { useArchive } from './useArchive';
-import { startArchiveDetail, useArchiveDetail } from './useArchiveDetail';
+import { isArchiveDetailOpening, openArchiveDetail, startArchiveDetail } from './openArchiveDetail';
+import { useArchiveDetail } from './useArchiveDetail';
 import type { JobKey, JobListEntry } from '../api/types';
 import type { ArchiveScreenProps } from '../app/routes';
 import { useAccessibilityMessages } from '../i18n/accessibilityCatalogue';
@@ -54,14 +55,17 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         style={isWide && selected && isSameJob(selected, jobKeyOf(entry)) ? styles.selected : undefined}
         // The detail's requests leave at the touch (a GET, harmless when no press follows).
         onCardPressIn={() => {
-          if (!isNavigationPending()) startArchiveDetail(jobKeyOf(entry));
+          if (!isNavigationPending() && !isArchiveDetailOpening()) void startArchiveDetail(jobKeyOf(entry));
         }}
+        // Its own page opens once the detail has come (`openArchiveDetail`): the press's frame is drawn by then.
         onCardPress={() => {
-          if (isNavigationPending()) return;
+          if (isNavigationPending() || isArchiveDetailOpening()) return;
           const key = jobKeyOf(entry);
-          startArchiveDetail(key);
-          if (isWide) setSelected(key);
-          else void navigateAfterFrame(() => navigation.navigate('ArchiveDetail', { requestParams: key }));
+          if (isWide) {
+            void startArchiveDetail(key);
+            setSelected(key);
+          } else
+            void openArchiveDetail(key, () => navigation.navigate('ArchiveDetail', { requestParams: key }));
         }}
       />
     ),

@@ -5,6 +5,8 @@ import { archiveQuery } from '../api/archiveQuery';
 import { jobKeyOf } from './jobKeyOf';
 import { TabArchiveScreen } from './TabArchiveScreen';
 import { startArchive } from './useArchive';
+import { DETAIL_WAIT_MS } from './openArchiveDetail';
+import { INDICATOR_HOLD_MS } from './useArchiveDetail';
 import { getHistory } from '../api/JobsApi';
 import { forgetStartedRequests } from '../api/startedRequests';
 import { getTasks } from '../api/MasterDataApi';
@@ -85,6 +87,7 @@ describe('the Archive tab', () => {
     const [query] = (await erp.requests()).filter((r) => r.path.endsWith('/jobs/history'));
     expect(query.rawQuery).toBe(`serialnr=13&serialyear=${year}&doctype=3&jobsArticle=A-90001&limit=100`);
     fireEvent.press(screen.getByRole('button', { name: card }));
+    await settle(() => navigation.navigate.mock.calls.length > 0);
     expect(navigation.navigate).toHaveBeenCalledWith('ArchiveDetail', {
       requestParams: { docType: 3, serialYear: year, serialNr: 13, docId: 5017, posId: 1 },
     });
@@ -165,6 +168,7 @@ describe('requests started at a press', () => {
   it("a card's press starts its detail, which the detail page takes", async () => {
     showArchive();
     fireEvent.press(await screen.findByRole('button', { name: FIRST }));
+    await settle(() => navigation.navigate.mock.calls.length > 0);
     const [[, { requestParams }]] = navigation.navigate.mock.calls;
     renderWithProviders(
       <ArchiveDetailScreen navigation={navigation as never} route={{ params: { requestParams } } as never} />,
@@ -187,6 +191,7 @@ describe('requests started at a press', () => {
         .filter((path) => /^\/(companies|objects|employees)\//.test(path));
     await settle(async () => blockPaths(await erp.requests()).length === 5);
     fireEvent.press(card);
+    await settle(() => navigation.navigate.mock.calls.length > 0);
     const [[, { requestParams }]] = navigation.navigate.mock.calls;
     renderWithProviders(
       <ArchiveDetailScreen navigation={navigation as never} route={{ params: { requestParams } } as never} />,
@@ -197,6 +202,146 @@ describe('requests started at a press', () => {
     expect(received.filter(({ path }) => path.endsWith('/jobs/detail'))).toHaveLength(1);
     // Each block asked for once, by the touch: the page asked for none again.
     expect(blockPaths(received).sort()).toEqual([...new Set(blockPaths(received))].sort());
+  });
+});
+
+describe("a card's press on a phone", () => {
+  const FIRST = 'Bautrocknung Messegelände: Heizzentrale abgebaut';
+  const SECOND = 'WASSERSCHADEN RITTNER STRASSE 12';
+  const realFetch = global.fetch;
+  // What the app has sent, in order, and what it had sent when the page was opened.
+  let sent: string[];
+  let sentAtOpen: string[] | undefined;
+  let holdDetail: Promise<void> | undefined;
+
+  beforeEach(() => {
+    sent = [];
+    sentAtOpen = undefined;
+    holdDetail = undefined;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input).replace(/^.*\/rest\/app/, '');
+      sent.push(url.replace(/\?.*$/, ''));
+      if (url.startsWith('/jobs/detail') && holdDetail) await holdDetail;
+      return realFetch(input, init);
+    });
+    navigation.navigate.mockImplementation(() => {
+      sentAtOpen = [...sent];
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    navigation.navigate.mockReset();
+  });
+
+  const showArchive = async () => {
+    renderWithProviders(<TabArchiveScreen navigation={navigation as never} route={{} as never} />, { task });
+    await screen.findByRole('button', { name: FIRST });
+  };
+  const showOpenedPage = () => {
+    const [[, { requestParams }]] = navigation.navigate.mock.calls;
+    renderWithProviders(
+      <ArchiveDetailScreen navigation={navigation as never} route={{ params: { requestParams } } as never} />,
+    );
+  };
+  const isIndicatorShown = () => screen.queryByLabelText('Loading') !== null;
+  const detailsAsked = async () => (await erp.countOf('/jobs/detail'))['/jobs/detail'];
+  const blockPaths = ['/companies', '/companies/contacts', '/objects', '/employees/mobileServiceActive'];
+
+  it("opens the page once the detail has come and the blocks' requests have left, drawing the detail at once", async () => {
+    await showArchive();
+    fireEvent.press(screen.getByRole('button', { name: FIRST }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await settle(() => sentAtOpen !== undefined);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // Every block was asked for before the page was drawn.
+    for (const path of blockPaths) expect(sentAtOpen?.some((url) => url.startsWith(path))).toBe(true);
+    showOpenedPage();
+    // The page's first render has the detail in hand: no answer to wait for.
+    expect(screen.getByRole('header', { name: FIRST })).toBeOnTheScreen();
+    expect(isIndicatorShown()).toBe(true);
+    expect(await screen.findByText('Elektro Thaler GmbH')).toBeOnTheScreen();
+    expect(await detailsAsked()).toBe(1);
+  });
+
+  it('opens the page when the detail fails, which shows the failure from that one request', async () => {
+    await erp.dropAnswer('GET /rest/app/jobs/detail');
+    await showArchive();
+    fireEvent.press(screen.getByRole('button', { name: FIRST }));
+    await settle(() => sentAtOpen !== undefined);
+    showOpenedPage();
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^The job could not be fetched\./);
+    expect(isIndicatorShown()).toBe(false);
+    expect(screen.getByText('nr  / ')).toBeOnTheScreen();
+    expect(await detailsAsked()).toBe(1);
+  });
+
+  it('opens one page for a double press, and ignores another card pressed meanwhile', async () => {
+    await showArchive();
+    const first = screen.getByRole('button', { name: FIRST });
+    fireEvent(first, 'pressIn');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'strasse');
+    const second = await screen.findByRole('button', { name: SECOND });
+    fireEvent(second, 'pressIn');
+    fireEvent.press(second);
+    await settle(() => sentAtOpen !== undefined);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][1]).toEqual({
+      requestParams: jobKeyOf(await archiveEntry(FIRST)),
+    });
+    expect(sent.filter((url) => url === '/jobs/detail')).toHaveLength(1);
+  });
+
+  it('opens the page without the detail when it is slow, which then takes it when it comes', async () => {
+    let release = () => {};
+    holdDetail = new Promise((resolve) => {
+      release = resolve;
+    });
+    await showArchive();
+    fireEvent.press(screen.getByRole('button', { name: FIRST }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, DETAIL_WAIT_MS)));
+    await settle(() => sentAtOpen !== undefined);
+    showOpenedPage();
+    expect(isIndicatorShown()).toBe(true);
+    expect(screen.queryByRole('header', { name: FIRST })).toBeNull();
+    release();
+    expect(await screen.findByText('Elektro Thaler GmbH')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: FIRST })).toBeOnTheScreen();
+    expect(sent.filter((url) => url === '/jobs/detail')).toHaveLength(1);
+  });
+
+  it("holds the indicator 300 ms from the detail's arrival, not from the page's first render", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let openedAt = 0;
+    navigation.navigate.mockImplementation(() => {
+      sentAtOpen = [...sent];
+      openedAt = Date.now();
+    });
+    await showArchive();
+    const card = screen.getByRole('button', { name: FIRST });
+    // The touch's detail has come when the press runs: it counts as arrived then.
+    fireEvent(card, 'pressIn');
+    await settle(() => {
+      act(() => jest.advanceTimersByTime(1));
+      return sent.some((url) => url.startsWith('/objects/'));
+    });
+    const pressedAt = Date.now();
+    fireEvent.press(card);
+    await settle(() => {
+      act(() => jest.advanceTimersByTime(5));
+      return sentAtOpen !== undefined;
+    });
+    const waited = openedAt - pressedAt;
+    expect(waited).toBeGreaterThan(0);
+    showOpenedPage();
+    await settle(() => screen.queryByText('Elektro Thaler GmbH') !== null);
+    act(() => jest.advanceTimersByTime(INDICATOR_HOLD_MS - waited - 1));
+    expect(isIndicatorShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(isIndicatorShown()).toBe(false);
   });
 });
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadRelatedRecords, startRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
+import { loadRelatedRecords, type RelatedRecords } from './loadRelatedRecords';
+import { forgetOpenedDetail, openedDetail } from './openArchiveDetail';
 import { errorText } from '../api/errorText';
 import { getDetail } from '../api/JobsApi';
-import { getEmployees } from '../api/keptApi';
-import { startRequest, startedOr } from '../api/startedRequests';
+import { startedOr } from '../api/startedRequests';
 import type { JobDetail, JobKey } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
 import { useLatestRequest } from '../kit';
@@ -14,26 +14,19 @@ import { logError } from '../session/log';
 export const INDICATOR_HOLD_MS = 300;
 
 /**
- * Starts the detail of an archived job at the press of its card, for its page to take,
- * and the technicians beside it: the only block whose request needs nothing of the detail.
- * The other blocks' requests leave as soon as the detail has come (`startRelatedRecords`).
- */
-export function startArchiveDetail(key: JobKey): void {
-  startRequest(getDetail, key).then(startRelatedRecords, () => undefined);
-  startRequest(getEmployees);
-}
-
-/**
  * One concluded job with its client, contact, construction site, apparatus
  * and technician. `load` runs at every focus (the first takes the detail the
- * card's press started, `startArchiveDetail`): the indicator belongs to the
- * first load only (it goes 300 ms after the first detail, or at once when that
- * fails); later loads refresh what is shown. Of overlapping loads the last one
+ * card's touch started, `startArchiveDetail`): the indicator belongs to the
+ * first load only (it goes 300 ms after the first detail came, or at once when
+ * that fails); later loads refresh what is shown. A page opened by a press
+ * that awaited the detail (`openArchiveDetail`) draws it from the first render. Of overlapping loads the last one
  * started wins; a failure keeps what was shown and yields a notice.
  */
 export function useArchiveDetail(key: JobKey | undefined) {
   const errors = useErrorMessages();
-  const [detail, setDetail] = useState<JobDetail>();
+  // Read once: the detail the press awaited, with the time it came.
+  const [opened] = useState(() => openedDetail(key));
+  const [detail, setDetail] = useState<JobDetail | undefined>(opened?.detail);
   const [related, setRelated] = useState<RelatedRecords>({});
   const [isIndicatorVisible, setIsIndicatorVisible] = useState(key !== undefined);
   // The first block that did not come, kept as thrown and put in words when drawn.
@@ -45,15 +38,24 @@ export function useArchiveDetail(key: JobKey | undefined) {
 
   useEffect(() => () => clearTimeout(holdTimer.current), []);
 
-  const settleIndicator = useCallback((isAnswer: boolean) => {
-    if (hasSettled.current) return;
-    hasSettled.current = true;
-    if (isAnswer) holdTimer.current = setTimeout(() => setIsIndicatorVisible(false), INDICATOR_HOLD_MS);
-    else setIsIndicatorVisible(false);
-  }, []);
+  // The hold counts from the detail's arrival, which came before the page when the press awaited it.
+  const settleIndicator = useCallback(
+    (isAnswer: boolean) => {
+      if (hasSettled.current) return;
+      hasSettled.current = true;
+      if (!isAnswer) return setIsIndicatorVisible(false);
+      const held = opened ? Date.now() - opened.arrivedAt : 0;
+      holdTimer.current = setTimeout(
+        () => setIsIndicatorVisible(false),
+        Math.max(0, INDICATOR_HOLD_MS - held),
+      );
+    },
+    [opened],
+  );
 
   const load = useCallback(async () => {
     if (!key) return;
+    forgetOpenedDetail();
     await loadLatest(
       'detail',
       startedOr(getDetail, key),
