@@ -95,8 +95,11 @@ function TabSettingsScreen() {
   return null;
 }
 
-/** The job tabs: the job lists, the archive and the settings button. */
-export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
+/**
+ * The job tabs: the job lists, the archive and the settings button. They draw again with their
+ * own route or state only, not when a screen is pushed over them or taken away.
+ */
+export const JobsTabs = memo(function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const returnToSignIn = useContext(ReturnToSignInContext);
   const scheme = useScheme();
   const messages = useMessages();
@@ -160,4 +163,4 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
       />
     </JobListsReloadContext.Provider>
   );
-}
+});
