@@ -16,7 +16,7 @@ const icons: Record<JobsTabName, string> = { Home: 'home', Archive: 'archive', S
 
 type Props = {
   /** The navigator's own props; the bar follows them only when a value below changes. */
-  bar: Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'>;
+  bar: Omit<BottomTabBarProps, 'descriptors'>;
   focused: string;
   scheme: ColorScheme;
   labels: Record<JobsTabName, string>;
