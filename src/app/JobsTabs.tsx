@@ -1,17 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CommonActions, useFocusEffect, type NavigationAction } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { startTransition, useCallback, useContext, useRef, useState } from 'react';
+import type { BottomTabBarProps, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { memo, startTransition, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
-import { Colors } from './Colors';
+import { JobsTabBar } from './JobsTabBar';
 import { whenIdle } from '../session/whenIdle';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
 import { ScreenWarmUp } from './ScreenWarmUp';
 import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, StackScreenProps } from './routes';
 import { useMessages } from '../i18n/LanguageContext';
-import { Icon, spacing, useScheme } from '../kit';
+import { useScheme } from '../kit';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
 import { startArchive } from '../jobs/useArchive';
@@ -25,11 +24,20 @@ const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ArchiveStack = createNativeStackNavigator<ArchiveStackParamList>();
 
 /**
+ * The tabs' screens draw again with their own route or their own state only: a switch of
+ * tabs, which draws both tabs' stacks again, leaves the job lists and the archive's cards alone.
+ */
+const HomeListsScreen = memo(TabHomeScreen);
+const ArchiveCardsScreen = memo(TabArchiveScreen);
+
+/**
  * The job lists. Once they are shown and the page is idle the archive's tab is drawn behind
  * them, so that pressing its tab only shows it: it loads its history when it is first shown,
  * not before. (Tabs drawn ahead, hidden under the work types, wait until they are shown.)
+ * Both tabs draw again only with their own route: the tab navigator's later renders (the end
+ * of a switch) leave their stacks alone.
  */
-function HomeTab({ navigation }: BottomTabScreenProps<JobsTabParamList, 'Home'>) {
+const HomeTab = memo(function HomeTab({ navigation }: BottomTabScreenProps<JobsTabParamList, 'Home'>) {
   const isArchiveDrawn = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -43,24 +51,21 @@ function HomeTab({ navigation }: BottomTabScreenProps<JobsTabParamList, 'Home'>)
   return (
     <>
       <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-        <HomeStack.Screen name="TabHomeScreen" component={TabHomeScreen} />
+        <HomeStack.Screen name="TabHomeScreen" component={HomeListsScreen} />
       </HomeStack.Navigator>
       {/* A job's arrow opens the execution: its first opening is then as quick as the next. */}
       <ScreenWarmUp screen="ExecuteOperation" picture="ellipse8" />
     </>
   );
-}
+});
 
-function ArchiveTab() {
+const ArchiveTab = memo(function ArchiveTab() {
   return (
     <ArchiveStack.Navigator screenOptions={{ headerShown: false }}>
-      <ArchiveStack.Screen name="TabArchiveScreen" component={TabArchiveScreen} />
+      <ArchiveStack.Screen name="TabArchiveScreen" component={ArchiveCardsScreen} />
     </ArchiveStack.Navigator>
   );
-}
-
-/** The press begins at the touch: react-native-web's pressables wait 50 ms by default (phones take no such prop). */
-const atTheTouch = { delayPressIn: 0 } as object;
+});
 
 /**
  * A tab's press draws its own frame first; the tab it opens, a heavy render, comes
@@ -82,21 +87,19 @@ function switchAfterFrame({
   };
 }
 
-const noBarAnimation = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+/** The scenes leave the bar's height free from the start (the bar does not measure itself). */
+const barHeight = { height: 64 } as const;
 
 /** Never shown: pressing its tab opens the settings sheet instead. */
 function TabSettingsScreen() {
   return null;
 }
 
-function tabIcon(name: string) {
-  return function TabIcon({ focused }: { focused: boolean }) {
-    return <Icon name={name} size={35} color={focused ? Colors.tint : Colors.icon} />;
-  };
-}
-
-/** The job tabs: the job lists, the archive and the settings button. */
-export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
+/**
+ * The job tabs: the job lists, the archive and the settings button. They draw again with their
+ * own route or state only, not when a screen is pushed over them or taken away.
+ */
+export const JobsTabs = memo(function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const returnToSignIn = useContext(ReturnToSignInContext);
   const scheme = useScheme();
   const messages = useMessages();
@@ -107,50 +110,39 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
   const onSettingsChange = (change: SettingsChange) => {
     if (change === 'language') setReloadCount((count) => count + 1);
   };
+  const labels = useMemo(
+    () => ({ Home: messages.HOME, Archive: messages.ARCHIVE, Settings: messages.SETTINGS }),
+    [messages],
+  );
+  const onArchivePressIn = useCallback(() => {
+    // Not again for a second press while the first one's switch waits for its frame.
+    if (!isNavigationPending()) startArchive(task.params);
+  }, [task.params]);
+  const tabBar = useCallback(
+    (bar: BottomTabBarProps) => (
+      <JobsTabBar
+        bar={bar}
+        focused={bar.state.routes[bar.state.index].name}
+        scheme={scheme}
+        labels={labels}
+        onArchivePressIn={onArchivePressIn}
+      />
+    ),
+    [scheme, labels, onArchivePressIn],
+  );
   return (
     <JobListsReloadContext.Provider value={reloadCount}>
       <Tabs.Navigator
         initialRouteName="Home"
         screenListeners={switchAfterFrame}
-        screenOptions={{
-          headerShown: false,
-          tabBarShowLabel: false,
-          title: '',
-          tabBarStyle: { backgroundColor: Colors[scheme].background, height: 64 },
-          tabBarItemStyle: { paddingVertical: spacing.xsPlus },
-          // The bar is shown from the start: its showing needs no animation, whose frames would
-          // be drawn in script while the lists are read.
-          tabBarVisibilityAnimationConfig: noBarAnimation,
-        }}
+        tabBar={tabBar}
+        screenOptions={{ headerShown: false, title: '', tabBarStyle: barHeight }}
       >
-        <Tabs.Screen
-          name="Home"
-          component={HomeTab}
-          options={{ tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: messages.HOME }}
-        />
-        <Tabs.Screen
-          name="Archive"
-          component={ArchiveTab}
-          options={{
-            tabBarIcon: tabIcon('archive'),
-            tabBarAccessibilityLabel: messages.ARCHIVE,
-            // The archive's request leaves at the touch of its tab, while the tab draws.
-            tabBarButton: (props) => (
-              <PlatformPressable
-                {...props}
-                {...atTheTouch}
-                onPressIn={() => {
-                  // Not again for a second press while the first one's switch waits for its frame.
-                  if (!props['aria-selected'] && !isNavigationPending()) startArchive(task.params);
-                }}
-              />
-            ),
-          }}
-        />
+        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Archive" component={ArchiveTab} />
         <Tabs.Screen
           name="Settings"
           component={TabSettingsScreen}
-          options={{ tabBarIcon: tabIcon('settings'), tabBarAccessibilityLabel: messages.SETTINGS }}
           listeners={{
             tabPress: (event) => {
               event.preventDefault();
@@ -171,4 +163,4 @@ export function JobsTabs({ navigation }: StackScreenProps<'Jobs'>) {
       />
     </JobListsReloadContext.Provider>
   );
-}
+});
