@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_TITLE } from './appTitle';
@@ -70,11 +70,17 @@ export function TaskSelectionScreen({ navigation }: StackScreenProps<'Root'>) {
   );
 
   // The tabs are drawn ahead, hidden, once the work types show and the page is idle: the press
-  // then only shows them, and the lists' answers find the screen drawn.
-  useEffect(() => {
-    if (tasks.length === 0 || isJobsOnStack(navigation)) return undefined;
-    return whenIdle(() => navigation.preload('Jobs'), 3000);
-  }, [tasks, navigation]);
+  // then only shows them, and the lists' answers find the screen drawn. Not once a press has
+  // opened them (the idle moment may come after it): that would draw a second, hidden copy.
+  const hasTasks = tasks.length > 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasTasks) return undefined;
+      return whenIdle(() => {
+        if (navigation.isFocused() && !isJobsOnStack(navigation)) navigation.preload('Jobs');
+      }, 3000);
+    }, [hasTasks, navigation]),
+  );
 
   const openTask = useCallback(
     (task: Task) => {

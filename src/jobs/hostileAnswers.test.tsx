@@ -25,6 +25,7 @@ const navigation = {
   replace: jest.fn(),
   preload: jest.fn(),
   getState: () => ({ routes: [{ name: 'Root' }] }),
+  isFocused: () => true,
 } as never;
 const route = {} as never;
 
@@ -101,4 +102,25 @@ describe.each(hostile)('after %s', (_case, answer, notice) => {
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(notice));
     expect(screen.getAllByText('Kessel warten')).toHaveLength(2);
   });
+});
+
+// The job tabs are drawn ahead under the work types at an idle moment; that moment may come after
+// a press has opened them, or once the work types are no longer shown: then nothing is drawn ahead.
+it.each([
+  ['shown, the tabs not opened', true, ['Root'], 1],
+  ['no longer shown', false, ['Root'], 0],
+  ['the tabs opened by a press', true, ['Root', 'Jobs'], 0],
+])('the work types %s: the tabs drawn ahead %d time(s)', async (_case, isFocused, routes, preloads) => {
+  canned.answer = { status: 200, body: tasks };
+  const preload = jest.fn();
+  const ahead = {
+    navigate: jest.fn(),
+    preload,
+    isFocused: () => isFocused,
+    getState: () => ({ routes: routes.map((name) => ({ name })) }),
+  } as never;
+  renderWithProviders(<TaskSelectionScreen navigation={ahead} route={route} />);
+  expect(await screen.findByText('Wartung')).toBeTruthy();
+  await act(() => new Promise((done) => setTimeout(done, 10)));
+  expect(preload).toHaveBeenCalledTimes(preloads);
 });
