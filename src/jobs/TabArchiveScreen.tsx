@@ -6,7 +6,7 @@ import { ArchiveDetailView } from './ArchiveDetailView';
 import { archiveSearchText, type SearchSwitches } from './archiveSearchText';
 import { useCurrentTask } from './CurrentTaskContext';
 import { JobCard } from './JobCard';
-import { jobKeyOf, jobListKey } from './jobKeyOf';
+import { jobKeyOf, jobKeyText, jobListKey } from './jobKeyOf';
 import { ScreenHeader } from './ScreenHeader';
 import { SwitchChip } from './SwitchChip';
 import { useArchive } from './useArchive';
@@ -157,8 +157,6 @@ const SearchSwitchChips = memo(function SearchSwitchChips({
   );
 });
 
-const jobKeyText = (key: JobKey) =>
-  `${key.docType}/${key.serialYear}/${key.serialNr}/${key.docId}/${key.posId}`;
 const isSameJob = (a: JobKey, b: JobKey) => jobKeyText(a) === jobKeyText(b);
 
 /** The chosen job beside the wide archive's list, loaded when it is chosen. */

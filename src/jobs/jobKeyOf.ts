@@ -12,6 +12,11 @@ export function jobKeyOf(entry: JobListEntry): JobKey {
   };
 }
 
+/** A job's key as text: two keys of one job give the same text. */
+export function jobKeyText(key: JobKey): string {
+  return `${key.docType}/${key.serialYear}/${key.serialNr}/${key.docId}/${key.posId}`;
+}
+
 /** A listed job's key as text, for the lists' rows; a request made on this device is named by its series and time. */
 export function jobListKey(item: JobListEntry | PendingRecord): string {
   return 'doc_id' in item

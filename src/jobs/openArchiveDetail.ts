@@ -1,3 +1,4 @@
+import { jobKeyText } from './jobKeyOf';
 import { startRelatedRecords } from './loadRelatedRecords';
 import { getDetail } from '../api/JobsApi';
 import { getEmployees } from '../api/keptApi';
@@ -35,8 +36,6 @@ export type OpenedDetail = { detail: JobDetail; arrivedAt: number };
 let isOpening = false;
 let handedOver: (OpenedDetail & { key: string }) | undefined;
 
-const keyText = (key: JobKey) => `${key.docType}/${key.serialYear}/${key.serialNr}/${key.docId}/${key.posId}`;
-
 /**
  * The press of an archive card on its own page (phones, and a narrow
  * browser): waits for the detail the touch started (at most `DETAIL_WAIT_MS`)
@@ -65,7 +64,7 @@ export async function openArchiveDetail(key: JobKey, open: () => void): Promise<
     ]);
     clearTimeout(timer);
     await Promise.all([letStartedRequestsLeave(), pressDrawn]);
-    handedOver = arrived && { ...arrived, key: keyText(key) };
+    handedOver = arrived && { ...arrived, key: jobKeyText(key) };
     open();
   } finally {
     isOpening = false;
@@ -83,7 +82,7 @@ export function isArchiveDetailOpening(): boolean {
  * twice. The page's first load forgets it (`forgetOpenedDetail`).
  */
 export function openedDetail(key: JobKey | undefined): OpenedDetail | undefined {
-  if (!key || !handedOver || handedOver.key !== keyText(key)) return undefined;
+  if (!key || !handedOver || handedOver.key !== jobKeyText(key)) return undefined;
   if (Date.now() - handedOver.arrivedAt > HANDED_OVER_MS) return undefined;
   return handedOver;
 }
