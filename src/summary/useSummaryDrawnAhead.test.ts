@@ -24,7 +24,11 @@ function stackNavigation(routes: Route[], preloadedRoutes: Route[] = [], isFocus
   return navigation;
 }
 
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+// A second and a moment: the execution shown long enough, and idle.
+const idle = () => act(() => jest.advanceTimersByTime(1100));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const detail = listedJobDetail();
 const execution = { key: 'ExecuteOperation-1', name: 'ExecuteOperation' };
 const jobs = { key: 'Jobs-1', name: 'Jobs' };
@@ -53,17 +57,17 @@ describe('the summary drawn ahead', () => {
     ['a summary is already drawn ahead', stackNavigation([jobs, execution], [drawnAhead]), 0],
     ['the summary is on the stack', stackNavigation([jobs, execution, drawnAhead]), 0],
     ['the execution is covered', stackNavigation([jobs, execution], [], false), 0],
-  ])('at the idle moment, when %s: %i drawn', async (_, navigation, drawn) => {
+  ])('at the idle moment, when %s: %i drawn', (_, navigation, drawn) => {
     drawAheadOver(navigation);
-    await idle();
+    idle();
     expect(navigation.preload).toHaveBeenCalledTimes(drawn);
   });
 
-  test('is drawn with the entries of the idle moment, and not once the execution has been left before it', async () => {
+  test('is drawn with the entries of the idle moment, and not once the execution has been left before it', () => {
     const navigation = stackNavigation([jobs, execution]);
     const { type } = drawAheadOver(navigation);
     type('Zündelektrode getauscht');
-    await idle();
+    idle();
     expect(navigation.preload).toHaveBeenCalledWith('Summary', {
       request: expect.objectContaining({ timeNote: 'Zündelektrode getauscht' }),
       detail,
@@ -72,7 +76,7 @@ describe('the summary drawn ahead', () => {
     const left = stackNavigation([jobs, execution]);
     drawAheadOver(left);
     act(() => left.emit('blur'));
-    await idle();
+    idle();
     expect(left.preload).not.toHaveBeenCalled();
   });
 

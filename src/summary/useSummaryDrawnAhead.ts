@@ -8,6 +8,21 @@ type SummaryParams = StackScreenProps<'Summary'>['route']['params'];
 
 const isSummary = (route: { name: string }) => route.name === 'Summary';
 
+/** How long the execution is shown before the summary is drawn beneath it: its own answers come first. */
+const AFTER_SHOWN_MS = 1000;
+
+/** Runs `run` at the first idle moment once `ms` have passed; yields the undoing. */
+function idleAfter(ms: number, run: () => void): () => void {
+  let stopIdle: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    stopIdle = whenIdle(run, 3000);
+  }, ms);
+  return () => {
+    clearTimeout(timer);
+    stopIdle?.();
+  };
+}
+
 /** The stack without a summary drawn ahead: one left behind would open for the next job. */
 function dropSummaryDrawnAhead(navigation: Navigation): void {
   const state = navigation.getState();
@@ -22,7 +37,7 @@ function dropSummaryDrawnAhead(navigation: Navigation): void {
 
 /**
  * Draws the summary ahead, hidden beneath the execution, at the first idle
- * moment once the execution is shown: "Conclude job" then only shows
+ * moment a second after the execution is shown: "Conclude job" then only shows
  * it, with the entries as they are at the press (the navigation's parameters
  * replace those it was drawn with), and the prices' answer finds it drawn.
  * Until it is shown, the summary asks the ERP for nothing and keeps no draft.
@@ -40,11 +55,11 @@ export function useSummaryDrawnAhead(navigation: Navigation, params: () => Summa
     let stopWaiting: (() => void) | undefined;
     const drawAhead = () => {
       stopWaiting?.();
-      stopWaiting = whenIdle(() => {
+      stopWaiting = idleAfter(AFTER_SHOWN_MS, () => {
         const { routes, preloadedRoutes } = navigation.getState();
         if (!navigation.isFocused() || routes.some(isSummary) || preloadedRoutes.some(isSummary)) return;
         navigation.preload('Summary', latest.current());
-      }, 3000);
+      });
     };
     if (navigation.isFocused()) drawAhead();
     const stops = [
