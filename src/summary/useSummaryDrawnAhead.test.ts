@@ -7,11 +7,11 @@ type Route = { key: string; name: string; params?: object };
 type Listener = () => void;
 
 /** The execution's navigation over a stack of these routes, with what it was asked to do. */
-function stackNavigation(routes: Route[], preloadedRoutes: Route[] = [], isFocused = true) {
+function stackNavigation(routes: Route[], preloadedRoutes: Route[] = [], isFocused = () => true) {
   const listeners = new Map<string, Listener[]>();
   const navigation = {
     state: { key: 'stack-1', index: routes.length - 1, routes, preloadedRoutes, stale: false },
-    isFocused: jest.fn(() => isFocused),
+    isFocused: jest.fn(isFocused),
     getState: () => navigation.state,
     preload: jest.fn(),
     dispatch: jest.fn(),
@@ -25,6 +25,12 @@ function stackNavigation(routes: Route[], preloadedRoutes: Route[] = [], isFocus
 }
 
 // A second and a moment: the execution shown long enough, and idle.
+/** Focused at the first look only. */
+function coveredAfterFirstLook() {
+  let looks = 0;
+  return () => (looks += 1) === 1;
+}
+
 const idle = () => act(() => jest.advanceTimersByTime(1100));
 
 beforeEach(() => jest.useFakeTimers());
@@ -56,7 +62,13 @@ describe('the summary drawn ahead', () => {
     ['the execution is shown', stackNavigation([jobs, execution]), 1],
     ['a summary is already drawn ahead', stackNavigation([jobs, execution], [drawnAhead]), 0],
     ['the summary is on the stack', stackNavigation([jobs, execution, drawnAhead]), 0],
-    ['the execution is covered', stackNavigation([jobs, execution], [], false), 0],
+    ['the execution is not shown', stackNavigation([jobs, execution], [], () => false), 0],
+    // Shown when it mounted, covered by the idle moment.
+    [
+      'the execution has been covered since',
+      stackNavigation([jobs, execution], [], coveredAfterFirstLook()),
+      0,
+    ],
   ])('at the idle moment, when %s: %i drawn', (_, navigation, drawn) => {
     drawAheadOver(navigation);
     idle();
