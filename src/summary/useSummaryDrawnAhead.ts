@@ -1,10 +1,11 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { StackScreenProps } from '../app/routes';
+import type { RootStackParamList } from '../app/routes';
 import { whenIdle } from '../session/whenIdle';
 
-type Navigation = StackScreenProps<'ExecuteOperation'>['navigation'];
-type SummaryParams = StackScreenProps<'Summary'>['route']['params'];
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'ExecuteOperation'>;
+type SummaryParams = RootStackParamList['Summary'];
 
 const isSummary = (route: { name: string }) => route.name === 'Summary';
 
