@@ -1,9 +1,17 @@
-import { expect, testWithErp } from './fixtures';
+import { expect, testWithErp, type RecordedRequest } from './fixtures';
 import { erpGet, erpToken } from './support/erpApi';
 import { MARK_RED } from './support/ExecutionPage';
 import { HomePage } from './support/HomePage';
 import { LoginPage } from './support/LoginPage';
-import { JOB, TASK, concludeOffline, conclusions, openSummary } from './support/openSummary';
+import {
+  JOB,
+  TASK,
+  concludeOffline,
+  concludeWork,
+  conclusions,
+  openJob,
+  openSummary,
+} from './support/openSummary';
 import { TaskSelectionPage } from './support/TaskSelectionPage';
 
 // A concluded job stays in the ERP's open lists for a while, as with the real
@@ -257,6 +265,39 @@ test.describe('summary and conclusion', () => {
     }
     await new HomePage(page).expectShown();
     expect(conclusions(await erp.requests())).toHaveLength(1);
+  });
+
+  test('the summary drawn ahead under an execution asks for nothing and goes with it: the next job opens its own', async ({
+    page,
+    erp,
+  }) => {
+    const execution = await openJob(page);
+    // Drawn ahead once the execution is idle: a second "Conclude job", hidden.
+    const concludeButtons = page.getByText('Conclude job', { exact: true });
+    await expect(concludeButtons).toHaveCount(2);
+    await expect(execution.conclude).toHaveCount(1);
+    const prices = (requests: RecordedRequest[]) => requests.filter((r) => r.path.includes('/prices/'));
+    expect(prices(await erp.requests())).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    const home = new HomePage(page);
+    await home.expectShown();
+    await expect(concludeButtons).toHaveCount(0);
+    const other = 'Geräusche an der Umwälzpumpe';
+    await home.show(other);
+    await home.cardArrow(other).click();
+    await execution.expectShown(other);
+    await execution.description.fill('Pumpe entlüftet.');
+    const summary = await concludeWork(page, execution);
+    await expect(page.getByRole('heading', { name: other, exact: true })).toBeVisible();
+    await expect(summary.category('Labor')).toBeVisible();
+    // Its prices for its own client, asked for once each.
+    const asked = prices(await erp.requests());
+    expect(asked.map((r) => r.path.replace(/.*\/prices\//, ''))).toEqual([
+      'getdetermineprice',
+      'employeesprices',
+    ]);
+    expect(asked[0].body).toMatchObject({ customer_id: 102 });
   });
 
   test('missing labour prices are asked for again at the conclusion instead of sending', async ({

@@ -55,7 +55,13 @@ const detail = {
   objects_id: null,
 };
 
-const navigation = { pop: jest.fn(), navigate: jest.fn() };
+// Never focused here: the summary is not drawn ahead (useSummaryDrawnAhead has its own test).
+const navigation = {
+  pop: jest.fn(),
+  navigate: jest.fn(),
+  isFocused: () => false,
+  addListener: () => () => undefined,
+};
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -29,6 +29,7 @@ import {
 } from '../kit';
 import { BackRow } from '../requests';
 import { startPriceLists } from '../summary/priceListRequests';
+import { useSummaryDrawnAhead } from '../summary/useSummaryDrawnAhead';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
 
 /**
@@ -78,6 +79,11 @@ export function ExecuteOperationScreen({ navigation, route }: StackScreenProps<'
   // but the summary's two price requests, which leave at the touch for the summary to take
   // (the press asks for the same ones, so they leave once).
   const canConclude = !!description || AppConfig.skipValidations;
+  // The summary is drawn ahead while the execution is left alone; the press shows it with the entries as they are.
+  useSummaryDrawnAhead(navigation, () => ({
+    request: executionRecord(request, description, times, materials),
+    detail,
+  }));
   const startPrices = () => {
     if (canConclude && !isNavigationPending())
       startPriceLists(executionRecord(request, description, times, materials), detail);

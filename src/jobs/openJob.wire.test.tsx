@@ -63,7 +63,15 @@ async function pressArrow(): Promise<JobDetail> {
 async function openExecution(detail: JobDetail) {
   renderWithProviders(
     <ExecuteOperationScreen
-      navigation={{ pop: jest.fn(), navigate: jest.fn() } as never}
+      // Never focused: no summary is drawn ahead beneath it here.
+      navigation={
+        {
+          pop: jest.fn(),
+          navigate: jest.fn(),
+          isFocused: () => false,
+          addListener: () => () => undefined,
+        } as never
+      }
       route={{ params: { detail } } as never}
     />,
     { task },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SummaryScreen } from './SummaryScreen';
 import { emptySummaryDraft } from './summaryDraft';
+import { labourPriceRequest, materialPriceRequest } from './pricing';
 import type { ExecutionRecord } from './types';
 import type { MaterialPrice } from '../api/types';
 import { ownDraftKey } from '../drafts';
@@ -13,9 +14,16 @@ import { updateSession } from '../session/SessionGlobals';
 import { renderWithProviders } from '../test-support/renderWithProviders';
 import { listedJobDetail, materialEntry, taskParams, timeEntry } from '../test-support/summaryFixtures';
 
+// Focused unless a test draws the summary ahead, hidden, and shows it later.
+let mockIsFocused = true;
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    useFocusEffect: (effect: () => void) => {
+      const isFocused = mockIsFocused;
+      useEffect(() => (isFocused ? effect() : undefined), [effect, isFocused]);
+    },
+  };
 });
 
 // The signature pad draws in a web view on phones; here a press "signs".
@@ -57,7 +65,13 @@ const execution: ExecutionRecord = {
   material: [materialEntry({ amount: 1 })],
 };
 const detail = listedJobDetail();
-const navigation = { pop: jest.fn(), popTo: jest.fn(), navigate: jest.fn() };
+const navigation = {
+  pop: jest.fn(),
+  popTo: jest.fn(),
+  navigate: jest.fn(),
+  isFocused: () => mockIsFocused,
+  addListener: () => () => undefined,
+};
 
 const price = (fields: Partial<MaterialPrice>): MaterialPrice => ({
   quantity: 1,
@@ -78,6 +92,7 @@ function deferred<T>() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockIsFocused = true;
   updateSession({ token: 'Bearer test', username: 'anna', mandantId: 1, baseUrl: 'http://erp/rest/app' });
   await AsyncStorage.clear();
   mockMaterialPrices.mockResolvedValue([price({})]);
@@ -235,6 +250,40 @@ describe('a kept draft', () => {
     expect([shown('Discount'), shown('Total cost')]).toEqual(['5 €', '172 €']);
     expect(screen.getByDisplayValue('Kunde zufrieden')).toBeOnTheScreen();
     expect(screen.getByText('signed kept')).toBeOnTheScreen();
+  });
+});
+
+describe('drawn ahead beneath the execution', () => {
+  test('asks, reads and keeps nothing while hidden; shown, it asks with the entries of the press and restores the draft', async () => {
+    const kept = { ...emptySummaryDraft, clientNotes: 'Kunde zufrieden', travelHours: 1 };
+    const stored = JSON.stringify({ summary: kept });
+    await AsyncStorage.setItem(ownDraftKey(detail)!, stored);
+    mockIsFocused = false;
+    const summaryOf = (request: ExecutionRecord) => (
+      <SummaryScreen navigation={navigation as never} route={{ params: { request, detail } } as never} />
+    );
+    const { rerender } = renderWithProviders(summaryOf(execution), { task: { params: taskParams() } });
+    await screen.findByRole('button', { name: 'Conclude job' });
+    // Past the moment after which the closing fields come on their own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(mockMaterialPrices).not.toHaveBeenCalled();
+    expect(mockEmployeePrices).not.toHaveBeenCalled();
+    expect(screen.queryByText('Unsent inputs were restored.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Press to leave a signature' })).toBeNull();
+    expect(await AsyncStorage.getItem(ownDraftKey(detail)!)).toBe(stored);
+
+    // "Conclude job" shows it with what the execution holds at the press.
+    const atPress: ExecutionRecord = {
+      ...execution,
+      times: [timeEntry({ totalMin: 60, total: '1h' })],
+      material: [materialEntry({ amount: 3 })],
+    };
+    mockIsFocused = true;
+    rerender(summaryOf(atPress));
+    expect(await screen.findByText('Unsent inputs were restored.')).toBeOnTheScreen();
+    expect(mockEmployeePrices.mock.calls).toEqual([[labourPriceRequest(atPress.times)]]);
+    expect(mockMaterialPrices).toHaveBeenCalledWith(materialPriceRequest(atPress, detail));
+    expect(await screen.findByDisplayValue('Kunde zufrieden')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClosingFields } from './ClosingFields';
@@ -15,6 +15,7 @@ import { usePriceLists } from './usePriceLists';
 import { useReportSources } from './useReportSources';
 import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
+import { useHasBeenShown } from './useHasBeenShown';
 import { useShownAfter } from './useShownAfter';
 import { validateSummary } from './validateSummary';
 import { jobId, noteWaitingForPrices } from './waitingForPrices';
@@ -55,22 +56,35 @@ const isPriceList = (problem: JobBodyProblem) => problem === 'materialPrices' ||
  * notice, and the next press sends again.
  */
 export function SummaryScreen({ navigation, route }: StackScreenProps<'Summary'>) {
+  // Drawn ahead beneath the execution (`useSummaryDrawnAhead`), it asks, keeps and draws ahead nothing
+  // until shown, and its content comes in a transition that gives way to whatever the technician does.
+  const hasBeenShown = useHasBeenShown(navigation);
+  const [isDrawnAhead, setIsDrawnAhead] = useState(false);
+  useEffect(() => {
+    if (!hasBeenShown) startTransition(() => setIsDrawnAhead(true));
+  }, [hasBeenShown]);
   // The screen's frame (the scroll view, its picture) is drawn once; a keystroke draws the summary within it.
   return (
     <Screen backgroundImage="ellipse8" scrollable>
-      <Summary navigation={navigation} route={route} />
+      {hasBeenShown || isDrawnAhead ? (
+        <Summary navigation={navigation} route={route} hasBeenShown={hasBeenShown} />
+      ) : null}
     </Screen>
   );
 }
 
-function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
+function Summary({
+  navigation,
+  route,
+  hasBeenShown,
+}: StackScreenProps<'Summary'> & { hasBeenShown: boolean }) {
   const messages = useMessages();
   const errors = useErrorMessages();
   const { request: execution, detail } = route.params;
   const { params, description: workType } = useCurrentTask();
   const prices = usePriceLists(execution, detail);
   const travel = useTravelPricing(execution, detail, params);
-  const { inputs, change, draft } = useSummaryForm(detail, travel, navigation);
+  const { inputs, change, draft } = useSummaryForm(detail, travel, navigation, hasBeenShown);
   const isWide = useIsWide();
 
   const { materialPrices, labourPrices } = prices;
@@ -132,8 +146,9 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
   // The job's card says so while its summary waits for the prices.
   const waitingId = detail ? jobId(detail) : undefined;
   useEffect(() => {
-    if (waitingId !== undefined) noteWaitingForPrices(waitingId, isWaitingForPrices && !hasPrices);
-  }, [waitingId, isWaitingForPrices, hasPrices]);
+    if (hasBeenShown && waitingId !== undefined)
+      noteWaitingForPrices(waitingId, isWaitingForPrices && !hasPrices);
+  }, [hasBeenShown, waitingId, isWaitingForPrices, hasPrices]);
   const submit = useSubmit({
     problems: validateSummary(inputs),
     isCheckSkipped: AppConfig.skipValidations,
@@ -210,6 +225,7 @@ function Summary({ navigation, route }: StackScreenProps<'Summary'>) {
   // moment), so that the screen's first frame is quick and nothing holds up the priced table.
   const areClosingFieldsShown = useShownAfter(
     hasPrices || prices.failure !== undefined || isWaitingForPrices,
+    hasBeenShown,
   );
   const systemWorking = useMemo(
     () => (

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { priceListRequests } from './priceListRequests';
 import { completeLabourPrices, completeMaterialPrices } from './pricing';
@@ -38,7 +38,13 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
   const [labourPrices, setLabourPrices] = useState<LabourPriceRow[]>();
   const requests = useLatestRequest<ListName>();
   const { load, drop } = requests;
+  // The entries as they are now: a summary drawn ahead is shown with those of the press.
   const sources = useRef({ execution, detail });
+  useLayoutEffect(() => {
+    sources.current = { execution, detail };
+  });
+  /** Drawn ahead (hidden), the screen asks for nothing until it is first shown. */
+  const hasBeenShown = useRef(false);
   /** The lists asked for and not yet settled. */
   const out = useRef(new Set<ListName>());
   /** An answer that came while the other list was still out, waiting a moment for it. */
@@ -97,6 +103,7 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
 
   useFocusEffect(
     useCallback(() => {
+      hasBeenShown.current = true;
       ask('materials');
       ask('labour');
       // Away from the screen, what is still out no longer lands.
@@ -115,7 +122,7 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
   // Without signal the lists wait: once the link is back (or a sign-in gave a token), the missing ones are asked for.
   useEffect(() => {
     const askWhenBack = () => {
-      if (isDeviceOffline.get() !== true) askForMissing();
+      if (hasBeenShown.current && isDeviceOffline.get() !== true) askForMissing();
     };
     const stops = [isDeviceOffline.subscribe(askWhenBack), sessionRenewals.subscribe(askWhenBack)];
     return () => stops.forEach((stop) => stop());

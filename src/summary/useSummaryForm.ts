@@ -53,6 +53,8 @@ export function useSummaryForm(
   travel: TravelPricing,
   /** The screen's: its draft is written at once when the screen is left. */
   navigation: { addListener?: (event: 'blur', listener: () => void) => () => void },
+  /** False while the summary is drawn ahead, hidden: its draft is read and kept only once it shows. */
+  hasBeenShown = true,
 ) {
   const [inputs, setInputs] = useState(startInputs);
   const change = useCallback(
@@ -61,7 +63,7 @@ export function useSummaryForm(
   );
   const [draftKey] = useState(() => ownDraftKey(detail));
   const draft = useDraft<SummaryDraft>({
-    draftKey,
+    draftKey: hasBeenShown ? draftKey : undefined,
     part: 'summary',
     value: {
       travelHours: travel.travelHours,
