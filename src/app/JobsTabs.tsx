@@ -135,39 +135,38 @@ export const JobsTabs = memo(function JobsTabs({ navigation }: StackScreenProps<
     ),
     [scheme, labels, onArchivePressIn],
   );
-  return (
+  const tabs = (
     <JobListsReloadContext.Provider value={reloadCount}>
-      <DrawnAhead isShown={hasBeenShown}>
-        <Tabs.Navigator
-          initialRouteName="Home"
-          screenListeners={switchAfterFrame}
-          tabBar={tabBar}
-          screenOptions={{ headerShown: false, title: '', tabBarStyle: barHeight }}
-        >
-          <Tabs.Screen name="Home" component={HomeTab} />
-          <Tabs.Screen name="Archive" component={ArchiveTab} />
-          <Tabs.Screen
-            name="Settings"
-            component={TabSettingsScreen}
-            listeners={{
-              tabPress: (event) => {
-                event.preventDefault();
-                setIsSettingsOpen(true);
-              },
-            }}
-          />
-        </Tabs.Navigator>
-        <SettingsSheet
-          isVisible={isSettingsOpen}
-          close={() => setIsSettingsOpen(false)}
-          onSettingsChange={onSettingsChange}
-          returnToSignIn={returnToSignIn}
-          onOpenReport={(reportId) => {
-            setIsSettingsOpen(false);
-            void navigateAfterFrame(() => navigation.navigate('Report', { reportId }));
+      <Tabs.Navigator
+        initialRouteName="Home"
+        screenListeners={switchAfterFrame}
+        tabBar={tabBar}
+        screenOptions={{ headerShown: false, title: '', tabBarStyle: barHeight }}
+      >
+        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Archive" component={ArchiveTab} />
+        <Tabs.Screen
+          name="Settings"
+          component={TabSettingsScreen}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              setIsSettingsOpen(true);
+            },
           }}
         />
-      </DrawnAhead>
+      </Tabs.Navigator>
+      <SettingsSheet
+        isVisible={isSettingsOpen}
+        close={() => setIsSettingsOpen(false)}
+        onSettingsChange={onSettingsChange}
+        returnToSignIn={returnToSignIn}
+        onOpenReport={(reportId) => {
+          setIsSettingsOpen(false);
+          void navigateAfterFrame(() => navigation.navigate('Report', { reportId }));
+        }}
+      />
     </JobListsReloadContext.Provider>
   );
+  return <DrawnAhead isShown={hasBeenShown}>{tabs}</DrawnAhead>;
 });
