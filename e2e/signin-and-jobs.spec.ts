@@ -70,13 +70,24 @@ test.describe('sign-in, task selection and job lists', () => {
       (await erp.requests())
         .filter((r) => /\/jobs\/(assigned|notAssigned)$/.test(r.path))
         .map((r) => `${r.path.split('/').pop()} ${r.rawQuery.split('&')[0]}`);
-    // Drawn, hidden, beneath the work types: nothing of it is shown or asked for.
+    // Drawn, hidden, beneath the work types: nothing of it is shown, told to screen readers or asked for.
     await expect(heading).toBeAttached();
     await expect(heading).toBeHidden();
     await expect(tasks.task(FIRST_TASK)).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
     expect(await listRequests()).toEqual([]);
 
-    await tasks.choose(FIRST_TASK);
+    // The keyboard goes round the work types alone, and Enter on one opens it.
+    const focusedNames: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      focusedNames.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? 'none'),
+      );
+    }
+    expect(focusedNames.filter((name) => /job|request|refresh|back|home|archive/i.test(name))).toEqual([]);
+    await tasks.task(FIRST_TASK).focus();
+    await page.keyboard.press('Enter');
     const home = new HomePage(page);
     await home.expectShown();
     await expect.poll(listRequests).toEqual(['assigned serialnr=12', 'notAssigned serialnr=12']);

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CommonActions, useFocusEffect, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useIsFocused, type NavigationAction } from '@react-navigation/native';
 import type { BottomTabBarProps, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { memo, startTransition, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
+import { DrawnAhead } from './DrawnAhead';
 import { JobsTabBar } from './JobsTabBar';
 import { whenIdle } from '../session/whenIdle';
 import { ReturnToSignInContext } from './ReturnToSignInContext';
@@ -105,6 +106,10 @@ export const JobsTabs = memo(function JobsTabs({ navigation }: StackScreenProps<
   const messages = useMessages();
   const task = useCurrentTask();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
+  // Drawn ahead under the work types, the tabs draw in slices until they are first shown.
+  const isFocused = useIsFocused();
+  const [hasBeenShown, setHasBeenShown] = useState(isFocused);
+  if (isFocused && !hasBeenShown) setHasBeenShown(true);
   // The lists come in the ERP's answer language: after a new sign-in in another language they load again.
   const [reloadCount, setReloadCount] = useState(0);
   const onSettingsChange = (change: SettingsChange) => {
@@ -130,7 +135,7 @@ export const JobsTabs = memo(function JobsTabs({ navigation }: StackScreenProps<
     ),
     [scheme, labels, onArchivePressIn],
   );
-  return (
+  const tabs = (
     <JobListsReloadContext.Provider value={reloadCount}>
       <Tabs.Navigator
         initialRouteName="Home"
@@ -163,4 +168,5 @@ export const JobsTabs = memo(function JobsTabs({ navigation }: StackScreenProps<
       />
     </JobListsReloadContext.Provider>
   );
+  return <DrawnAhead isShown={hasBeenShown}>{tabs}</DrawnAhead>;
 });
