@@ -198,14 +198,20 @@ export function record<F extends Fields>(fields: F): RecordShape<F> {
     read(value, path) {
       if (value === null || typeof value !== 'object' || Array.isArray(value))
         throw new ShapeIssue(path, 'record');
-      const result: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+      const given = value as Record<string, unknown>;
+      // Copied only when a field reads as something else than it came: a long list of
+      // records that fit as they are is read without a copy of each.
+      let result: Record<string, unknown> | undefined;
       for (let field = 0; field < keys.length; field += 1) {
         const key = keys[field];
-        const read = readPart(readers[field], result[key], path, key);
+        const part = given[key];
+        const read = readPart(readers[field], part, path, key);
+        if (read === part && (read !== undefined || !(key in given))) continue;
+        result ??= { ...given };
         if (read === undefined) delete result[key];
         else result[key] = read;
       }
-      return result as RecordOf<F>;
+      return (result ?? given) as RecordOf<F>;
     },
   };
 }
