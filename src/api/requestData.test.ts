@@ -92,7 +92,7 @@ describe('an answer read after another', () => {
   });
   const twoJobs = JSON.stringify({ data: [job(1), job(2)] });
 
-  it('reads the body only once its wait has settled, its headers told first', async () => {
+  it('reads the body only once its wait has settled', async () => {
     canned.answer = { status: 200, body: twoJobs };
     const steps: string[] = [];
     let release = () => {};
@@ -101,7 +101,6 @@ describe('an answer read after another', () => {
     });
     const answer = readNotAssigned(
       {
-        onHeaders: () => steps.push('headers'),
         readAfter: () => {
           steps.push('asked');
           return gate;
@@ -113,10 +112,10 @@ describe('an answer read after another', () => {
       0,
     ).then((jobs) => steps.push(`read ${jobs.length}`));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(steps).toEqual(['headers', 'asked']);
+    expect(steps).toEqual(['asked']);
     release();
     await answer;
-    expect(steps).toEqual(['headers', 'asked', 'read 2']);
+    expect(steps).toEqual(['asked', 'read 2']);
   });
 
   it('fails on its time-out while it waits', async () => {

@@ -10,8 +10,6 @@ type Answer = { status: number; ok: boolean; body: unknown };
 
 /** When an answer's body is read, beside another answer that is to be drawn first. */
 export type BodyReading = {
-  /** Told once the answer's headers have come, before its body is read. */
-  onHeaders?: () => void;
   /**
    * Asked once the answer's headers have come: the body is read (and parsed)
    * once what it yields has settled, so that another answer, read first, has
@@ -55,13 +53,12 @@ async function send(
     } catch (cause) {
       fail(hasTimedOut ? timeOut() : new ApiError('network', `${what}: no answer (${describe(cause)})`));
     }
-    reading.onHeaders?.();
     const readAfter = reading.readAfter?.();
     // The time-out ends the wait: the body's read then fails as timed out.
     if (readAfter)
-      await new Promise<void>((resolve) => {
+      await new Promise((resolve) => {
         void readAfter.then(resolve, resolve);
-        abort.signal.addEventListener('abort', () => resolve(), { once: true });
+        abort.signal.onabort = resolve;
       });
     let raw: string;
     try {

@@ -198,20 +198,14 @@ export function record<F extends Fields>(fields: F): RecordShape<F> {
     read(value, path) {
       if (value === null || typeof value !== 'object' || Array.isArray(value))
         throw new ShapeIssue(path, 'record');
-      const given = value as Record<string, unknown>;
-      // Copied only when a field reads as something else than it came: a long list of
-      // records that fit as they are is read without a copy of each.
-      let result: Record<string, unknown> | undefined;
+      const result: Record<string, unknown> = { ...(value as Record<string, unknown>) };
       for (let field = 0; field < keys.length; field += 1) {
         const key = keys[field];
-        const part = given[key];
-        const read = readPart(readers[field], part, path, key);
-        if (read === part && (read !== undefined || !(key in given))) continue;
-        result ??= { ...given };
+        const read = readPart(readers[field], result[key], path, key);
         if (read === undefined) delete result[key];
         else result[key] = read;
       }
-      return (result ?? given) as RecordOf<F>;
+      return result as RecordOf<F>;
     },
   };
 }

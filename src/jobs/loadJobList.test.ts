@@ -20,7 +20,7 @@ describe('the two lists read one after the other', () => {
     ['the assigned list is drawn already', true, true, false],
   ])('the other answer, when %s, waits: %s', async (_case, isAssignedHere, isDrawn, waits) => {
     const order = answerOrder();
-    if (isAssignedHere) order.assigned.onHeaders?.();
+    if (isAssignedHere) order.assigned.readAfter?.();
     if (isDrawn) order.assignedDrawn();
     await Promise.resolve();
     expect(await hasSettled(order.notAssigned.readAfter?.())).toBe(!waits);
@@ -28,7 +28,7 @@ describe('the two lists read one after the other', () => {
 
   it('reads the other answer once the assigned list is drawn', async () => {
     const order = answerOrder();
-    order.assigned.onHeaders?.();
+    order.assigned.readAfter?.();
     const wait = order.notAssigned.readAfter?.();
     expect(await hasSettled(wait)).toBe(false);
     order.assignedDrawn();
@@ -37,7 +37,7 @@ describe('the two lists read one after the other', () => {
 
   it('reads the other answer after a second when the assigned list is never drawn', async () => {
     const order = answerOrder();
-    order.assigned.onHeaders?.();
+    order.assigned.readAfter?.();
     const wait = order.notAssigned.readAfter?.();
     jest.advanceTimersByTime(999);
     expect(await hasSettled(wait)).toBe(false);

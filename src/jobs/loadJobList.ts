@@ -42,8 +42,9 @@ export function answerOrder(): AnswerOrder {
   });
   return {
     assigned: {
-      onHeaders: () => {
+      readAfter: () => {
         isAssignedHere = true;
+        return undefined;
       },
     },
     notAssigned: {
