@@ -28,7 +28,7 @@ type AnswerOrder = { assigned: BodyReading; notAssigned: BodyReading; assignedDr
  * assigned list's answer is read and drawn (it stands first on a phone), the other
  * answer's body waits, so that its reading, parsing and checking do not hold up the
  * first cards. It waits only for an assigned answer already here, and never past
- * `orderWaitMs`; `assignedDrawn` ends the wait (the screen draws both lists at once).
+ * `orderWaitMs`; `assignedDrawn` ends it (at once where the lists stand side by side).
  */
 export function answerOrder(): AnswerOrder {
   let isAssignedHere = false;
