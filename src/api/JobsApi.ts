@@ -1,5 +1,5 @@
 import { query } from './query';
-import { requestData } from './requestData';
+import { requestData, type BodyReading } from './requestData';
 import { jobDetailSchema, jobList, jobTypeList, timeSlotList } from './jobSchemas';
 import { anyData } from './schemas';
 import type { JobKey } from './types';
@@ -8,7 +8,8 @@ import { RequestBuilder } from '../session/RequestBuilder';
 import { storage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
-type ListArgs = [serialnr: unknown, serialyear: unknown, doctype: unknown, jobsArticle: unknown];
+/** What names a job list at the ERP: the work type's parameters. */
+export type ListArgs = [serialnr: unknown, serialyear: unknown, doctype: unknown, jobsArticle: unknown];
 
 const get = () => RequestBuilder.createGetRequestOptions();
 
@@ -39,12 +40,22 @@ export function putJob(job: Record<string, unknown>, idempotencyKey?: string) {
   });
 }
 
+/** The assigned jobs, the answer's body read as `reading` says. */
+export function readAssigned(reading: BodyReading, ...args: ListArgs) {
+  return requestData(`/jobs/assigned?${query(listQuery(args))}`, get(), { schema: jobList, ...reading });
+}
+
+/** The jobs assigned to nobody, the answer's body read as `reading` says. */
+export function readNotAssigned(reading: BodyReading, ...args: ListArgs) {
+  return requestData(`/jobs/notAssigned?${query(listQuery(args))}`, get(), { schema: jobList, ...reading });
+}
+
 export function getAssigned(...args: ListArgs) {
-  return requestData(`/jobs/assigned?${query(listQuery(args))}`, get(), { schema: jobList });
+  return readAssigned({}, ...args);
 }
 
 export function getNotAssigned(...args: ListArgs) {
-  return requestData(`/jobs/notAssigned?${query(listQuery(args))}`, get(), { schema: jobList });
+  return readNotAssigned({}, ...args);
 }
 
 export async function getHistory(...args: ListArgs) {

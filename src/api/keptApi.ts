@@ -4,13 +4,15 @@ import {
   getFavoriteArticles as askFavorites,
 } from './ArticlesApi';
 import {
-  getAssigned as askAssigned,
   getDetail as askDetail,
-  getNotAssigned as askNotAssigned,
+  readAssigned as askAssigned,
+  readNotAssigned as askNotAssigned,
   getTimeSlots as askTimeSlots,
   getTypes as askTypes,
+  type ListArgs,
 } from './JobsApi';
 import { keptOr } from './keptAnswers';
+import type { BodyReading } from './requestData';
 import { jobListName, keptName as named } from './keptNames';
 import {
   getCompanies as askCompanies,
@@ -39,22 +41,30 @@ import type { JobKey, Task } from './types';
 // when the ERP answers, the kept answer when it does not. A request is named
 // by its operation and arguments, so each answer is kept apart (`keptNames.ts`).
 
-type ListArgs = Parameters<typeof askAssigned>;
-
 export { jobListName };
 
-export function getAssigned(...args: ListArgs) {
-  return keptOr(jobListName(true, ...args), jobList, () => askAssigned(...args), {
+/** The assigned jobs, the answer's body read as `reading` says (see `BodyReading`). */
+export function readAssigned(reading: BodyReading, ...args: ListArgs) {
+  return keptOr(jobListName(true, ...args), jobList, () => askAssigned(reading, ...args), {
     isJobList: true,
     fallsBackOnFailure: false,
   });
 }
 
-export function getNotAssigned(...args: ListArgs) {
-  return keptOr(jobListName(false, ...args), jobList, () => askNotAssigned(...args), {
+/** The jobs assigned to nobody, the answer's body read as `reading` says. */
+export function readNotAssigned(reading: BodyReading, ...args: ListArgs) {
+  return keptOr(jobListName(false, ...args), jobList, () => askNotAssigned(reading, ...args), {
     isJobList: true,
     fallsBackOnFailure: false,
   });
+}
+
+export function getAssigned(...args: ListArgs) {
+  return readAssigned({}, ...args);
+}
+
+export function getNotAssigned(...args: ListArgs) {
+  return readNotAssigned({}, ...args);
 }
 
 /** The name a job's detail is kept under. */

@@ -1,7 +1,10 @@
-import { getAssigned } from './JobsApi';
+import { getAssigned, readNotAssigned } from './JobsApi';
+import { requestData } from './requestData';
+import { anyData } from './schemas';
 import { getCompany, getMandants, getTasks } from './MasterDataApi';
 import { setUpCannedServer } from '../test-support/cannedServer';
 import { ApiError } from '../session/ApiError';
+import { RequestBuilder } from '../session/RequestBuilder';
 import { updateSession } from '../session/SessionGlobals';
 
 const canned = setUpCannedServer();
@@ -76,5 +79,54 @@ describe('answer handling', () => {
   it('fails as network when nothing answers', async () => {
     updateSession({ baseUrl: 'http://127.0.0.1:9' });
     expect((await failureOf(() => getMandants())).kind).toBe('network');
+  });
+});
+
+describe('an answer read after another', () => {
+  const job = (docId: number) => ({
+    doc_id: docId,
+    doc_pos_id: 1,
+    doc_type: 1,
+    serial_year: 2024,
+    serial_nr: 12,
+  });
+  const twoJobs = JSON.stringify({ data: [job(1), job(2)] });
+
+  it('reads the body only once its wait has settled', async () => {
+    canned.answer = { status: 200, body: twoJobs };
+    const steps: string[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = readNotAssigned(
+      {
+        readAfter: () => {
+          steps.push('asked');
+          return gate;
+        },
+      },
+      12,
+      2024,
+      1,
+      0,
+    ).then((jobs) => steps.push(`read ${jobs.length}`));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(steps).toEqual(['asked']);
+    release();
+    await answer;
+    expect(steps).toEqual(['asked', 'read 2']);
+  });
+
+  it('fails on its time-out while it waits', async () => {
+    canned.answer = { status: 200, body: twoJobs };
+    const failure = await failureOf(() =>
+      requestData('/jobs/notAssigned', RequestBuilder.createGetRequestOptions(), {
+        schema: anyData,
+        timeoutMs: 200,
+        readAfter: () => new Promise<void>(() => {}),
+      }),
+    );
+    expect(failure).toMatchObject({ kind: 'network', isTimeout: true });
   });
 });

@@ -8,6 +8,16 @@ import { SessionGlobals } from '../session/SessionGlobals';
 
 type Answer = { status: number; ok: boolean; body: unknown };
 
+/** When an answer's body is read, beside another answer that is to be drawn first. */
+export type BodyReading = {
+  /**
+   * Asked once the answer's headers have come: the body is read (and parsed)
+   * once what it yields has settled, so that another answer, read first, has
+   * the page to itself. The time-out still counts.
+   */
+  readAfter?: () => Promise<void> | undefined;
+};
+
 function fail(error: ApiError): never {
   logError('error', error);
   throw error;
@@ -18,7 +28,13 @@ function fail(error: ApiError): never {
  * body included, must finish within the time-out; then it is given up and
  * fails as a network failure that names the time-out.
  */
-async function send(base: string, path: string, options: RequestOptions, timeoutMs: number): Promise<Answer> {
+async function send(
+  base: string,
+  path: string,
+  options: RequestOptions,
+  timeoutMs: number,
+  reading: BodyReading,
+): Promise<Answer> {
   const what = `${options.method} ${path}`;
   const abort = new AbortController();
   let hasTimedOut = false;
@@ -37,6 +53,13 @@ async function send(base: string, path: string, options: RequestOptions, timeout
     } catch (cause) {
       fail(hasTimedOut ? timeOut() : new ApiError('network', `${what}: no answer (${describe(cause)})`));
     }
+    const readAfter = reading.readAfter?.();
+    // The time-out ends the wait: the body's read then fails as timed out.
+    if (readAfter)
+      await new Promise((resolve) => {
+        void readAfter.then(resolve, resolve);
+        abort.signal.onabort = resolve;
+      });
     let raw: string;
     try {
       raw = await response.text();
@@ -98,8 +121,9 @@ async function sendSignedIn(
   options: RequestOptions,
   timeoutMs: number,
   mayRenew: boolean,
+  reading: BodyReading,
 ): Promise<Answer> {
-  const answer = await send(base, path, options, timeoutMs);
+  const answer = await send(base, path, options, timeoutMs, reading);
   const expiredToken = options.headers.Authorization;
   if (answer.status !== 401 || !mayRenew || !renewSession || !expiredToken) return answer;
   const isGet = options.method === 'GET';
@@ -109,10 +133,11 @@ async function sendSignedIn(
     path,
     { ...options, headers: { ...options.headers, ...RequestBuilder.createHeader() } },
     timeoutMs,
+    reading,
   );
 }
 
-export type RequestSettings<T> = {
+export type RequestSettings<T> = BodyReading & {
   /** The shape the caller needs; a different answer fails the operation. */
   schema: Shape<T>;
   /** A usage event sent once the body has been read, whatever the status. */
@@ -145,6 +170,7 @@ export async function requestAnswer<T>(
     settings.timeoutMs ?? AppConfig.requestTimeoutMs,
     // Another service's 401, or one the caller reads itself (the sign-in's), is no expired session.
     settings.baseUrl === undefined && !settings.readStatuses?.includes(401),
+    settings,
   );
   if (settings.event) AnalyticsTracker.trackEvent(settings.event);
   if (!answer.ok && !settings.readStatuses?.includes(answer.status)) {

@@ -52,6 +52,21 @@ describe('reading the answers', () => {
   });
 
   it.each([
+    ['a field read as another value', { ...key, priority: 1 }, { ...key, priority: true }],
+    ['a field left out', { ...key, description: { html: 'x' } }, key],
+    [
+      'fields that fit as they are',
+      { ...key, description: 'Wartung', extra: [1] },
+      { ...key, description: 'Wartung', extra: [1] },
+    ],
+  ])('reads a record with %s and leaves the answer as it came', (_case, given, expected) => {
+    const before = structuredClone(given);
+    const result = readShape(jobListEntrySchema, given);
+    expect(result.success && result.data).toEqual(expected);
+    expect(given).toEqual(before);
+  });
+
+  it.each([
     ['a key field missing', jobListEntrySchema, { ...key, doc_id: undefined }, 'doc_id: expected id'],
     [
       'an amount that is no number',

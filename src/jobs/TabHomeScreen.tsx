@@ -45,7 +45,8 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
   const messages = useMessages();
   const a11y = useAccessibilityMessages();
   const task = useCurrentTask();
-  const lists = useJobLists(task.params);
+  const isWide = useIsWide();
+  const lists = useJobLists(task.params, !isWide);
   const { isLoading, isRefreshing, failure, load } = lists;
   const outbox = useOutboxEntries();
   // The same lists for as long as neither they nor the outbox change: the browser's list then keeps its rows' measures.
@@ -125,7 +126,6 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     }),
     [messages, a11y, notAssigned],
   );
-  const isWide = useIsWide();
   // Wide, the two lists stand side by side, each in a scroll of its own; on phones they are one list.
   const columns = useMemo(
     () => (isWide ? [[assignedSection], [notAssignedSection]] : [[assignedSection, notAssignedSection]]),

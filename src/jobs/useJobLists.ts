@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { keepJobDetails } from './keepJobDetails';
-import { fetchJobList, keptJobListName } from './loadJobList';
+import { assignedListDrawn, fetchJobList, keptJobListName } from './loadJobList';
 import { mergeJobCaches } from './mergeJobCaches';
 import { showAtOnce } from './showAtOnce';
 import type { JobListItem } from './types';
@@ -10,7 +10,7 @@ import { readKeptJobList } from '../api/keptAnswers';
 import { jobList } from '../api/jobSchemas';
 import type { JobListEntry } from '../api/types';
 import { useErrorMessages } from '../i18n/errorCatalogue';
-import { useLatestRequest } from '../kit';
+import { afterNextFrame, useLatestRequest } from '../kit';
 import { logError } from '../session/log';
 import type { TaskParams } from '../session/jsonifyOrvelString';
 
@@ -20,15 +20,22 @@ type ListName = 'assigned' | 'notAssigned';
  * Both job lists of the current task. A load that fails shows the server's
  * last answer again with what this device added since (a request saved
  * offline, a job concluded) and yields a notice naming the kind of failure;
- * of overlapping loads the last one started wins.
+ * of overlapping loads the last one started wins. `isAssignedFirst` says that the
+ * assigned list is drawn above the other (a phone): the other's answer, asked for
+ * ahead, is then read once the assigned list has been drawn.
  */
-export function useJobLists(params: TaskParams | undefined) {
+export function useJobLists(params: TaskParams | undefined, isAssignedFirst: boolean) {
   const errors = useErrorMessages();
   const requests = useLatestRequest<ListName>();
   const { load: loadLatest } = requests;
   const [lists, setLists] = useState<Record<ListName, JobListItem[]>>({ assigned: [], notAssigned: [] });
   const [isRefreshing, setIsRefreshing] = useState(false);
   const lastAnswers = useRef<Record<ListName, JobListEntry[]>>({ assigned: [], notAssigned: [] });
+  // Read when a load starts: a turned phone starts no load.
+  const isAssignedFirstNow = useRef(isAssignedFirst);
+  useEffect(() => {
+    isAssignedFirstNow.current = isAssignedFirst;
+  }, [isAssignedFirst]);
 
   const loadList = useCallback(
     (list: ListName) => {
@@ -66,10 +73,12 @@ export function useJobLists(params: TaskParams | undefined) {
   const load = useCallback(
     async (isPull = false) => {
       if (isPull) setIsRefreshing(true);
-      await Promise.all([loadList('assigned'), loadList('notAssigned')]);
+      const assigned = loadList('assigned').finally(() => afterNextFrame(() => assignedListDrawn(params)));
+      if (!isAssignedFirstNow.current) assignedListDrawn(params);
+      await Promise.all([assigned, loadList('notAssigned')]);
       if (isPull) setIsRefreshing(false);
     },
-    [loadList],
+    [loadList, params],
   );
 
   // The error itself is kept, put in words when drawn: a new language must not start a load.
