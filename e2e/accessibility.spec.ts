@@ -127,7 +127,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await closeButton(page).click();
 
       await form.pickSite('Select construction site', 'Laboratorio', /Pasticceria Città Nuova – Laboratorio/);
-      await form.button('Select...').first().click();
+      await form.button('Select..., To be done by').click();
       await expect(page.getByRole('textbox', { name: 'Date', exact: true })).toBeFocused();
       await expectAccessible(page, 'the date picker');
     });

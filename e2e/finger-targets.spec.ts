@@ -85,7 +85,7 @@ for (const [device, viewport] of [
       await expectFingerTargets(page, 'construction-site sheet');
       await form.button('Close').last().click();
 
-      await form.button('Select...').first().click();
+      await form.button('Select..., To be done by').click();
       await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
       await expectFingerTargets(page, 'date picker');
       await form.button('Cancel').click();

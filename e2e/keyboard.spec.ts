@@ -78,8 +78,8 @@ test.describe('the keyboard alone', () => {
     page,
   }) => {
     await openNewRequest(page);
-    // The first date field, "To be done by".
-    const opener = page.getByRole('button', { name: 'Select...', exact: true }).first();
+    // The first date field, named after its label.
+    const opener = page.getByRole('button', { name: 'Select..., To be done by', exact: true });
     await pressWithKeyboard(page, opener);
     const input = page.getByRole('textbox', { name: 'Date', exact: true });
     await expect(input).toBeFocused();

@@ -84,7 +84,7 @@ for (const viewport of SIZES)
         await expect(page.getByRole('textbox').last()).toBeVisible();
         await shot(page, 'site-sheet');
         await form.button('Close').last().click();
-        await form.button('Select...').first().click();
+        await form.button('Select..., To be done by').click();
         await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
         await shot(page, 'date-picker');
         await form.button('Cancel').click();

@@ -16,6 +16,11 @@ export type FieldBoxProps = {
   style?: StyleProp<ViewStyle>;
   /** The field's problem: drawn as a red border and told to screen readers. */
   problem?: FieldProblem;
+  /**
+   * What the field is, told to screen readers after its text where the text
+   * alone does not say it ("Select..." or a chosen date under a label of its own).
+   */
+  name?: string;
 };
 
 /** The input-coloured box of the select and date fields: its text opens the choice. */
@@ -27,6 +32,7 @@ export function FieldBox({
   trailing,
   style,
   problem,
+  name,
 }: FieldBoxProps) {
   const colors = useSchemeColors();
   const told = useProblemDescription(problem);
@@ -42,7 +48,7 @@ export function FieldBox({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={name ? `${label}, ${name}` : label}
         disabled={!editable}
         onPress={onOpen}
         style={styles.open}

@@ -22,6 +22,8 @@ export type DateTimeInputProps = {
   style?: StyleProp<ViewStyle>;
   /** The field's problem (a required time still missing), marked on the box. */
   problem?: FieldProblem;
+  /** The field's label drawn above it, told to screen readers after the box's text. */
+  name?: string;
 };
 
 /** A box with a date or time that opens the picker; its "x" clears the value. */
@@ -35,6 +37,7 @@ export function DateTimeInput({
   onDelete,
   style,
   problem,
+  name,
 }: DateTimeInputProps) {
   const messages = useMessages();
   const [shown, setShown] = useState(() => formatDateTimeValue(value, mode));
@@ -58,6 +61,7 @@ export function DateTimeInput({
         onOpen={() => setIsPicking(true)}
         style={style}
         problem={problem}
+        name={name}
         trailing={
           shown && !noDelete ? (
             <Icon

@@ -151,13 +151,18 @@ describe('SearchableList', () => {
 
 describe('DateTimeInput', () => {
   it.each([
-    ['date', new Date(2026, 2, 5, 14, 7), undefined, '05/03/2026'],
-    ['time', new Date(2026, 2, 5, 9, 4), undefined, '09:04'],
-    ['date', new Date(2026, 2, 5), 'Von', 'Von 05/03/2026'],
-    ['date', 'kein Datum', undefined, 'Select...'],
-    ['date', undefined, 'Bis', 'Bis'],
-  ] as const)('in %s mode shows %j as %j', (mode, value, text, shown) => {
-    renderWithProviders(<DateTimeInput mode={mode} value={value} text={text} onConfirm={() => {}} />);
+    ['date', new Date(2026, 2, 5, 14, 7), undefined, undefined, '05/03/2026'],
+    ['time', new Date(2026, 2, 5, 9, 4), undefined, undefined, '09:04'],
+    ['date', new Date(2026, 2, 5), 'Von', undefined, 'Von 05/03/2026'],
+    ['date', 'kein Datum', undefined, undefined, 'Select...'],
+    ['date', undefined, 'Bis', undefined, 'Bis'],
+    // A field under a label of its own is told apart from the others by it.
+    ['date', undefined, undefined, 'Planned date', 'Select..., Planned date'],
+    ['date', new Date(2026, 2, 5), undefined, 'Planned date', '05/03/2026, Planned date'],
+  ] as const)('in %s mode shows %j (text %j, name %j) as %j', (mode, value, text, name, shown) => {
+    renderWithProviders(
+      <DateTimeInput mode={mode} value={value} text={text} name={name} onConfirm={() => {}} />,
+    );
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
   });
 

@@ -30,6 +30,7 @@ export function PlanningFields({
       <DateTimeInput
         mode="date"
         value={form.lastDate}
+        name={messages.NEW_REQUEST_DUEDATE}
         noDelete={!editable}
         onConfirm={(lastDate) => update({ lastDate })}
         onDelete={() => update({ lastDate: undefined })}
@@ -77,6 +78,7 @@ export function PlanningFields({
       <DateTimeInput
         mode="date"
         value={form.dueDate}
+        name={messages.NEW_REQUEST_PLANNED}
         noDelete={!editable}
         onConfirm={(dueDate) => update({ dueDate })}
         onDelete={() => update({ dueDate: undefined })}
