@@ -59,4 +59,40 @@ test.describe('presses that navigate', () => {
     await page.getByRole('tab', { name: 'Home' }).dblclick();
     await home.expectShown();
   });
+
+  test('a job whose detail is still out when another tab is chosen opens nowhere; the next press opens it', async ({
+    page,
+  }) => {
+    await new LoginPage(page).open();
+    await new LoginPage(page).signIn('demo', 'demo');
+    await new TaskSelectionPage(page).task(TASK).click();
+    const home = new HomePage(page);
+    await home.expectShown();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let detailsAnswered = 0;
+    await page.route(/\/jobs\/detail\?/, async (route) => {
+      await released;
+      await route.continue();
+      detailsAnswered += 1;
+    });
+
+    await home.cardArrow(JOB).click();
+    await page.getByRole('tab', { name: 'Archive' }).click();
+    const archive = new ArchivePage(page);
+    await archive.expectShown();
+    release();
+    await expect.poll(() => detailsAnswered).toBe(1);
+    // Time for a navigation that should not come.
+    await page.waitForTimeout(500);
+    const execution = new ExecutionPage(page);
+    await expect(execution.conclude).toHaveCount(0);
+    await archive.expectShown();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await home.cardArrow(JOB).click();
+    await execution.expectShown(JOB);
+  });
 });

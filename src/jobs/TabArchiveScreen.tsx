@@ -57,7 +57,8 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         onCardPressIn={() => {
           if (!isNavigationPending() && !isArchiveDetailOpening()) void startArchiveDetail(jobKeyOf(entry));
         }}
-        // Its own page opens once the detail has come (`openArchiveDetail`): the press's frame is drawn by then.
+        // Its own page opens once the detail has come (`openArchiveDetail`): the press's frame is drawn by then,
+        // and only while the archive is still shown (another tab meanwhile leaves the job).
         onCardPress={() => {
           if (isNavigationPending() || isArchiveDetailOpening()) return;
           const key = jobKeyOf(entry);
@@ -65,7 +66,9 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
             void startArchiveDetail(key);
             setSelected(key);
           } else
-            void openArchiveDetail(key, () => navigation.navigate('ArchiveDetail', { requestParams: key }));
+            void openArchiveDetail(key, () => {
+              if (navigation.isFocused()) navigation.navigate('ArchiveDetail', { requestParams: key });
+            });
         }}
       />
     ),

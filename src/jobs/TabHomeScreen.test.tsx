@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const canned = setUpCannedServer();
-const navigation = { navigate: jest.fn(), replace: jest.fn() } as never;
+const navigation = { navigate: jest.fn(), replace: jest.fn(), isFocused: () => true } as never;
 const route = {} as never;
 const task = { description: 'Kundendienst', params: { SERIALNR_DEPLOYMENT_REQUEST: '12' }, single: false };
 const oneJob = JSON.stringify({

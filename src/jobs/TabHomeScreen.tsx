@@ -89,8 +89,14 @@ export function TabHomeScreen({ navigation }: HomeScreenProps) {
     [navigation],
   );
   // The arrow's press has drawn its frame before the detail comes (`useOpenJob`): no frame to wait for.
+  // A technician who has gone to another tab or screen meanwhile has left the job: it opens nowhere.
   const { openJob, startOpening, openFailure } = useOpenJob(
-    useCallback((detail) => navigation.navigate('ExecuteOperation', { detail }), [navigation]),
+    useCallback(
+      (detail) => {
+        if (navigation.isFocused()) navigation.navigate('ExecuteOperation', { detail });
+      },
+      [navigation],
+    ),
   );
 
   const newRequest = useCallback(

@@ -5,7 +5,7 @@ import { archiveQuery } from '../api/archiveQuery';
 import { jobKeyOf } from './jobKeyOf';
 import { TabArchiveScreen } from './TabArchiveScreen';
 import { startArchive } from './useArchive';
-import { DETAIL_WAIT_MS } from './openArchiveDetail';
+import { DETAIL_WAIT_MS, isArchiveDetailOpening } from './openArchiveDetail';
 import { INDICATOR_HOLD_MS } from './useArchiveDetail';
 import { getHistory } from '../api/JobsApi';
 import { forgetStartedRequests } from '../api/startedRequests';
@@ -32,7 +32,11 @@ jest.mock('@react-navigation/native', () => ({
 const erp = setUpDemoErp();
 const canned = setUpCannedServer();
 const year = new Date().getFullYear();
-const navigation = { navigate: jest.fn(), getState: jest.fn(() => ({ routeNames: ['Jobs', 'NewRequest'] })) };
+const navigation = {
+  navigate: jest.fn(),
+  getState: jest.fn(() => ({ routeNames: ['Jobs', 'NewRequest'] })),
+  isFocused: jest.fn(() => true),
+};
 let task: Task;
 
 beforeEach(async () => {
@@ -40,6 +44,7 @@ beforeEach(async () => {
   await erp.signIn();
   [task] = await getTasks();
   navigation.navigate.mockClear();
+  navigation.isFocused.mockReturnValue(true);
 });
 
 /** Lets answers arrive (over real HTTP) until `isDone`, without moving any timer. */
@@ -293,6 +298,25 @@ describe("a card's press on a phone", () => {
       requestParams: jobKeyOf(await archiveEntry(FIRST)),
     });
     expect(sent.filter((url) => url === '/jobs/detail')).toHaveLength(1);
+  });
+
+  it('opens no page once the archive was left before the detail came; the next press opens it', async () => {
+    let release = () => {};
+    holdDetail = new Promise((resolve) => {
+      release = resolve;
+    });
+    await showArchive();
+    fireEvent.press(screen.getByRole('button', { name: FIRST }));
+    // The Home tab pressed while the detail is out.
+    navigation.isFocused.mockReturnValue(false);
+    release();
+    await settle(() => !isArchiveDetailOpening());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    navigation.isFocused.mockReturnValue(true);
+    fireEvent.press(screen.getByRole('button', { name: FIRST }));
+    await settle(() => sentAtOpen !== undefined);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('opens the page without the detail when it is slow, which then takes it when it comes', async () => {

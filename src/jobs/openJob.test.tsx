@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const canned = setUpCannedServer();
-const navigation = { navigate: jest.fn() };
+const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => true) };
 const job = {
   doc_id: 1001,
   doc_pos_id: 2,
@@ -27,6 +27,7 @@ beforeEach(() => {
   forgetStartedRequests();
   updateSession({ baseUrl: canned.origin, token: 'Bearer t' });
   navigation.navigate.mockClear();
+  navigation.isFocused.mockReturnValue(true);
 });
 
 async function showJob() {
@@ -90,6 +91,24 @@ describe('the arrow of a job card', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(/^The job could not be fetched\. The ERP refused/);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
+    await act(async () => fireEvent.press(arrow));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing for a technician who went to another tab while the detail was out; the next press opens it', async () => {
+    const arrow = await showJob();
+    canned.answer = { status: 200, body: JSON.stringify({ data: job }) };
+    await act(async () => {
+      fireEvent.press(arrow);
+      // The Archive tab pressed before the detail has come.
+      navigation.isFocused.mockReturnValue(false);
+    });
+    await waitFor(() => expect(canned.received.some((r) => r.url?.startsWith('/jobs/detail'))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    navigation.isFocused.mockReturnValue(true);
     await act(async () => fireEvent.press(arrow));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });

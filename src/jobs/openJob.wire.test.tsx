@@ -41,7 +41,7 @@ async function settle(isDone: () => boolean | Promise<boolean>) {
 
 /** Touches and presses the arrow of the job's card on the Home tab; yields the detail the execution opens with. */
 async function pressArrow(): Promise<JobDetail> {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), isFocused: () => true };
   const home = renderWithProviders(<TabHomeScreen navigation={navigation as never} route={{} as never} />, {
     task,
   });
