@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CommonActions, useFocusEffect, useIsFocused, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, type NavigationAction } from '@react-navigation/native';
 import type { BottomTabBarProps, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { memo, startTransition, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import type { ArchiveStackParamList, HomeStackParamList, JobsTabParamList, Stack
 import { useMessages } from '../i18n/LanguageContext';
 import { useScheme } from '../kit';
 import { isNavigationPending, navigateAfterFrame } from '../kit/navigateAfterFrame';
+import { useHasBeenShown } from '../kit/useHasBeenShown';
 import { TabArchiveScreen } from '../jobs/TabArchiveScreen';
 import { startArchive } from '../jobs/useArchive';
 import { useCurrentTask } from '../jobs/CurrentTaskContext';
@@ -107,9 +108,7 @@ export const JobsTabs = memo(function JobsTabs({ navigation }: StackScreenProps<
   const task = useCurrentTask();
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
   // Drawn ahead under the work types, the tabs draw in slices until they are first shown.
-  const isFocused = useIsFocused();
-  const [hasBeenShown, setHasBeenShown] = useState(isFocused);
-  if (isFocused && !hasBeenShown) setHasBeenShown(true);
+  const hasBeenShown = useHasBeenShown(navigation);
   // The lists come in the ERP's answer language: after a new sign-in in another language they load again.
   const [reloadCount, setReloadCount] = useState(0);
   const onSettingsChange = (change: SettingsChange) => {

@@ -15,7 +15,7 @@ import { usePriceLists } from './usePriceLists';
 import { useReportSources } from './useReportSources';
 import { useSummaryForm, type SummaryInputs } from './useSummaryForm';
 import { useTravelPricing } from './useTravelPricing';
-import { useHasBeenShown } from './useHasBeenShown';
+import { useHasBeenShown } from '../kit/useHasBeenShown';
 import { useShownAfter } from './useShownAfter';
 import { validateSummary } from './validateSummary';
 import { jobId, noteWaitingForPrices } from './waitingForPrices';
