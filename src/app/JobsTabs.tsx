@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CommonActions, useFocusEffect, type NavigationAction } from '@react-navigation/native';
 import type { BottomTabBarProps, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { memo, startTransition, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import { DrawnAhead } from './DrawnAhead';
 import { JobsTabBar } from './JobsTabBar';
@@ -46,7 +46,8 @@ const HomeTab = memo(function HomeTab({ navigation }: BottomTabScreenProps<JobsT
       if (isArchiveDrawn.current) return undefined;
       return whenIdle(() => {
         isArchiveDrawn.current = true;
-        startTransition(() => navigation.preload('Archive'));
+        // The navigator's state is an external store: its render is synchronous, in a transition or not.
+        navigation.preload('Archive');
       }, 3000);
     }, [navigation]),
   );
