@@ -82,7 +82,7 @@ function Summary({
   const errors = useErrorMessages();
   const { request: execution, detail } = route.params;
   const { params, description: workType } = useCurrentTask();
-  const prices = usePriceLists(execution, detail);
+  const prices = usePriceLists(execution, detail, hasBeenShown);
   const travel = useTravelPricing(execution, detail, params);
   const { inputs, change, draft } = useSummaryForm(detail, travel, navigation, hasBeenShown);
   const isWide = useIsWide();

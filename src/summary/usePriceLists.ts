@@ -33,7 +33,12 @@ export type PriceLists = {
  * one render), and only the answer of its latest request counts. A failed request leaves a
  * list as it was (unset on the first visit) and is reported, never thrown.
  */
-export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | undefined): PriceLists {
+export function usePriceLists(
+  execution: ExecutionRecord,
+  detail: JobDetail | undefined,
+  /** False while the summary is drawn ahead, hidden: it asks for nothing until it shows. */
+  hasBeenShown = true,
+): PriceLists {
   const [materialPrices, setMaterialPrices] = useState<MaterialPriceRow[]>();
   const [labourPrices, setLabourPrices] = useState<LabourPriceRow[]>();
   const requests = useLatestRequest<ListName>();
@@ -43,8 +48,6 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
   useLayoutEffect(() => {
     sources.current = { execution, detail };
   });
-  /** Drawn ahead (hidden), the screen asks for nothing until it is first shown. */
-  const hasBeenShown = useRef(false);
   /** The lists asked for and not yet settled. */
   const out = useRef(new Set<ListName>());
   /** An answer that came while the other list was still out, waiting a moment for it. */
@@ -103,7 +106,6 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
 
   useFocusEffect(
     useCallback(() => {
-      hasBeenShown.current = true;
       ask('materials');
       ask('labour');
       // Away from the screen, what is still out no longer lands.
@@ -121,12 +123,13 @@ export function usePriceLists(execution: ExecutionRecord, detail: JobDetail | un
 
   // Without signal the lists wait: once the link is back (or a sign-in gave a token), the missing ones are asked for.
   useEffect(() => {
+    if (!hasBeenShown) return undefined;
     const askWhenBack = () => {
-      if (hasBeenShown.current && isDeviceOffline.get() !== true) askForMissing();
+      if (isDeviceOffline.get() !== true) askForMissing();
     };
     const stops = [isDeviceOffline.subscribe(askWhenBack), sessionRenewals.subscribe(askWhenBack)];
     return () => stops.forEach((stop) => stop());
-  }, [askForMissing]);
+  }, [askForMissing, hasBeenShown]);
 
   // A failure counts while its list is unset; a list already priced stays as it was.
   const materialFailure = materialPrices ? undefined : requests.failure('materials');
