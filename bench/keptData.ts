@@ -140,12 +140,26 @@ export async function benchKeptData(): Promise<void> {
     const fromStart: number[] = [];
     const afterScripts: number[] = [];
     const afterLaterChunk: number[] = [];
+    const afterLaterChunkRun: number[] = [];
     for (let round = 0; round < 3; round += 1) {
       await page.reload();
-      await page.waitForFunction(() => (window as unknown as { __keptShown?: number }).__keptShown, null, {
-        timeout: 30_000,
+      // Waited for by the protocol itself: the driver's own waiting would first put its script
+      // into the starting page, some 40 ms of the page's thread at 4× CPU in the midst of the start.
+      const waited = await cdp.send('Runtime.evaluate', {
+        expression: `new Promise((resolve, reject) => {
+          const since = Date.now();
+          const look = () => {
+            if (window.__keptShown) resolve(true);
+            else if (Date.now() - since > 30000) reject(new Error('the kept lists did not show within 30 s'));
+            else setTimeout(look, 50);
+          };
+          look();
+        })`,
+        awaitPromise: true,
       });
-      const [shown, scriptsRun, laterChunkCame] = await page.evaluate(() => [
+      if (waited.exceptionDetails)
+        throw new Error(waited.exceptionDetails.exception?.description ?? 'no kept lists');
+      const [shown, scriptsRun, laterChunkCame, laterChunkRun] = await page.evaluate(() => [
         (window as unknown as { __keptShown: number }).__keptShown,
         (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
           .domContentLoadedEventEnd,
@@ -153,13 +167,15 @@ export async function benchKeptData(): Promise<void> {
           performance.getEntriesByType('resource').find((entry) => entry.name.includes('laterParts')) as
             PerformanceResourceTiming | undefined
         )?.responseEnd ?? 0,
+        performance.getEntriesByName('later parts run')[0]?.startTime ?? 0,
       ]);
       fromStart.push(shown);
       afterScripts.push(shown - scriptsRun);
       afterLaterChunk.push(shown - laterChunkCame);
+      afterLaterChunkRun.push(shown - laterChunkRun);
     }
     console.log(
-      `Start without signal at 4× CPU, reload offline to the kept lists on screen: median ${median(fromStart).toFixed(0)} ms from the page's start, ${median(afterScripts).toFixed(0)} ms after the page's own scripts have run, ${median(afterLaterChunk).toFixed(0)} ms after the later chunk has come (goal: under 300 ms after the JS has run; 3 rounds)`,
+      `Start without signal at 4× CPU, reload offline to the kept lists on screen: median ${median(fromStart).toFixed(0)} ms from the page's start, ${median(afterScripts).toFixed(0)} ms after the page's own scripts have run, ${median(afterLaterChunk).toFixed(0)} ms after the later chunk has come, ${median(afterLaterChunkRun).toFixed(0)} ms after it has run (goal: under 300 ms after the JS has run, the last figure; 3 rounds)`,
     );
     await context.close();
   } finally {

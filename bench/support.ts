@@ -128,6 +128,9 @@ export async function pressToFrame(
   timeoutMs = 30_000,
 ): Promise<number> {
   const press = typeof target === 'function' ? target : await aimAt(page, target);
+  // The driver's own script goes into a page the first time it waits there, some 40 ms of the
+  // page's thread at 4× CPU: that happens now, not within the time measured.
+  await page.waitForFunction('true');
   // Page code goes in as text: functions compiled here would carry the bundler's naming helper.
   await page.evaluate(`(() => {
     const isReady = () => (${readyExpression});

@@ -6,6 +6,8 @@ import type { ImportLaterParts } from './importLaterParts.types';
  */
 export const importLaterParts: ImportLaterParts = () =>
   import('./laterParts').then((parts) => {
+    // When the chunk has come and run, for the bench's start figures.
+    performance.mark('later parts run');
     parts.runLaterPartsWhenIdle();
     return parts;
   });
