@@ -12,7 +12,7 @@ import { manyJobs } from '../e2e/support/longJobLists';
 import { LoginPage } from '../e2e/support/LoginPage';
 import { TaskSelectionPage } from '../e2e/support/TaskSelectionPage';
 import { articles } from './materialsFilter';
-import { launchBenchBrowser, median } from './support';
+import { launchBenchBrowser, median, waitInPage } from './support';
 
 const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'web');
 const jobCount = 500;
@@ -143,22 +143,7 @@ export async function benchKeptData(): Promise<void> {
     const afterLaterChunkRun: number[] = [];
     for (let round = 0; round < 3; round += 1) {
       await page.reload();
-      // Waited for by the protocol itself: the driver's own waiting would first put its script
-      // into the starting page, some 40 ms of the page's thread at 4× CPU in the midst of the start.
-      const waited = await cdp.send('Runtime.evaluate', {
-        expression: `new Promise((resolve, reject) => {
-          const since = Date.now();
-          const look = () => {
-            if (window.__keptShown) resolve(true);
-            else if (Date.now() - since > 30000) reject(new Error('the kept lists did not show within 30 s'));
-            else setTimeout(look, 50);
-          };
-          look();
-        })`,
-        awaitPromise: true,
-      });
-      if (waited.exceptionDetails)
-        throw new Error(waited.exceptionDetails.exception?.description ?? 'no kept lists');
+      await waitInPage(cdp, 'window.__keptShown');
       const [shown, scriptsRun, laterChunkCame, laterChunkRun] = await page.evaluate(() => [
         (window as unknown as { __keptShown: number }).__keptShown,
         (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)

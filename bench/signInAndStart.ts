@@ -16,6 +16,7 @@ import {
   slowPage,
   slowest as slowestOf,
   takeInteractions,
+  waitInPage,
 } from './support';
 
 // The shipped export, unless BENCH_WEB_DIR names another (an older build, to compare).
@@ -122,8 +123,8 @@ async function coldStartOnPhoneLink(browser: Browser): Promise<void> {
         }).observe(document, { subtree: true, childList: true });
       });
       await page.goto(erp.url, { waitUntil: 'commit' });
+      await waitInPage(cdp, 'window.__marks?.usable !== undefined', 60_000);
       const signIn = page.getByRole('button', { name: 'Sign in' });
-      await signIn.waitFor();
       starts.push((await marks(page)).usable);
       // The rest of the road at the same CPU, on a fast link: interactions only.
       await cdp.send('Network.emulateNetworkConditions', {

@@ -116,6 +116,28 @@ export async function aimAt(page: Page, target: Locator): Promise<() => Promise<
 }
 
 /**
+ * Waits until the page expression holds, asked by the protocol itself: the driver's own
+ * waiting would first put its script into the page, some 40 ms of the page's thread at
+ * 4× CPU, which in a starting page lands within the time measured.
+ */
+export async function waitInPage(cdp: CDPSession, expression: string, timeoutMs = 30_000): Promise<void> {
+  const waited = await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((resolve, reject) => {
+      const since = Date.now();
+      const look = () => {
+        if (${expression}) resolve(true);
+        else if (Date.now() - since > ${timeoutMs}) reject(new Error(${JSON.stringify(`not within ${timeoutMs} ms: ${expression}`)}));
+        else setTimeout(look, 20);
+      };
+      look();
+    })`,
+    awaitPromise: true,
+  });
+  if (waited.exceptionDetails)
+    throw new Error(waited.exceptionDetails.exception?.description ?? waited.exceptionDetails.text);
+}
+
+/**
  * Milliseconds from the `pointerdown` (or `keydown`) of `press` (a control, pressed
  * as `aimAt` does, or any action) to the frame in which `readyExpression` (a page
  * expression) first holds, measured inside the page. The expression is checked
