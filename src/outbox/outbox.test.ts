@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 
 import { attemptOutcome, pauseAfter } from './attemptOutcome';
-import { outboxEntries, readOutbox } from './outboxStore';
+import { changeOutbox, outboxEntries, readOutbox } from './outboxStore';
 import { queueUpload } from './queueUpload';
 import {
   installOutboxSender,
@@ -118,11 +118,14 @@ describe('the sender', () => {
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('outbox:'))).toHaveLength(2);
   });
 
-  test('the same entries read again keep what the screens follow; a change gives them the new ones', async () => {
+  test('the same entries read or written again keep what the screens follow; a change gives them the new ones', async () => {
     await queue('first');
     await readOutbox();
     const shown = outboxEntries.get();
     await readOutbox();
+    expect(outboxEntries.get()).toBe(shown);
+    // A change that changes nothing, as the sender's start with nothing due.
+    await changeOutbox((entries) => ({ entries: entries.map((entry) => ({ ...entry })), result: undefined }));
     expect(outboxEntries.get()).toBe(shown);
     await queue('second');
     await readOutbox();

@@ -25,11 +25,19 @@ async function readStored(): Promise<OutboxEntry[]> {
   return (await storage.read(StorageKeys.outbox)).map(withKey);
 }
 
+/**
+ * Tells those who follow `outboxEntries`. The same entries again (read again, or a change
+ * that changed nothing, as the sender's start often is) keep what is shown, so that the
+ * screens that follow them are not drawn again.
+ */
+function publish(entries: OutboxEntry[]): void {
+  latest.set((shown) => (JSON.stringify(shown) === JSON.stringify(entries) ? shown : entries));
+}
+
 /** Reads the entries and tells those who follow `outboxEntries`. */
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const entries = await readStored();
-  // The same entries read again keep what is shown, so that the screens that follow them are not drawn again.
-  latest.set((shown) => (JSON.stringify(shown) === JSON.stringify(entries) ? shown : entries));
+  publish(entries);
   return entries;
 }
 
@@ -40,7 +48,7 @@ export function changeOutbox<T>(
   return storage.withLock(StorageKeys.outbox, async () => {
     const { entries, result } = change(await readStored());
     await storage.write(StorageKeys.outbox, entries);
-    latest.set(entries);
+    publish(entries);
     return result;
   });
 }
