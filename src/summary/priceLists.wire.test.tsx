@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startPriceLists } from './priceListRequests';
@@ -7,17 +8,19 @@ import { getFavoriteArticles } from '../api/ArticlesApi';
 import { getDetail } from '../api/JobsApi';
 import { forgetStartedRequests } from '../api/startedRequests';
 import type { JobDetail } from '../api/types';
+import { watchConnectivity } from '../session/isDeviceOffline';
 import { setUpDemoErp } from '../test-support/erpForTests';
 import { materialEntry, timeEntry } from '../test-support/summaryFixtures';
 
-// A render counts as the first focus; `mockFocus.again()` is a later one.
-const mockFocus = { again: () => {} };
+// A render counts as the first focus (unless the screen is drawn ahead, hidden:
+// `mockFocus.isShown` false); `mockFocus.again()` is a later one.
+const mockFocus = { again: () => {}, isShown: true };
 jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => () => void) => {
     const { useEffect } = jest.requireActual('react');
     useEffect(() => {
       mockFocus.again = () => effect();
-      return effect();
+      return mockFocus.isShown ? effect() : undefined;
     }, [effect]);
   },
 }));
@@ -102,5 +105,41 @@ describe('the summary\'s prices started by "Conclude job"', () => {
       '/prices/getdetermineprice': 1,
       '/prices/employeesprices': 2,
     });
+  });
+});
+
+describe('the link coming back', () => {
+  let report: (state: { isConnected: boolean }) => void = () => {};
+  let stopWatching = () => {};
+  beforeEach(() => {
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      report = listener as never;
+      return () => {};
+    });
+    stopWatching = watchConnectivity();
+  });
+  afterEach(() => {
+    stopWatching();
+    mockFocus.isShown = true;
+  });
+
+  it('asks a shown summary for its missing list, and a summary drawn ahead, hidden, for nothing', async () => {
+    await erp.dropAnswer('POST /rest/app/prices/employeesprices');
+    startPriceLists(execution, detail);
+    const shown = renderHook(() => usePriceLists(execution, detail, true));
+    await settle(() => shown.result.current.failure !== undefined && !!shown.result.current.materialPrices);
+    mockFocus.isShown = false;
+    const hidden = renderHook(() => usePriceLists(execution, detail, false));
+
+    act(() => report({ isConnected: false }));
+    act(() => report({ isConnected: true }));
+    await settle(() => !!shown.result.current.labourPrices);
+    // The shown summary's first two requests and its missing list; nothing of the hidden one's.
+    expect(await erp.countOf(...PRICES)).toEqual({
+      '/prices/getdetermineprice': 1,
+      '/prices/employeesprices': 2,
+    });
+    expect(hidden.result.current.materialPrices).toBeUndefined();
+    expect(hidden.result.current.labourPrices).toBeUndefined();
   });
 });
