@@ -133,9 +133,6 @@ const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
 const rowStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
   width: '100%',
   // As a React Native view lays out its children: their margins are held inside, not collapsed.
   display: 'flex',
@@ -190,8 +187,8 @@ export function WindowedScroll({
     measured: {},
     estimate: {},
   });
-  const latest = useRef({ kindAt, estimates });
-  latest.current = { kindAt, estimates };
+  const isReadingRows = useRef(false);
+  const latest = useRef({ kindAt, estimates, isGrown: true });
   const estimateSize = useCallback((index: number) => {
     const kind = latest.current.kindAt(index);
     return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
@@ -202,9 +199,13 @@ export function WindowedScroll({
       entry: ResizeObserverEntry | undefined,
       instance: Virtualizer<HTMLElement, Element>,
     ) => {
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+      // New rows are not read until their frame has been shown (a read at their mounting would lay
+      // the page out before it, and a height told in between would draw the list again before the
+      // next): they lie one under the other on their own, and are all read then.
+      if (!latest.current.isGrown && !isReadingRows.current && known !== undefined) return known;
       const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
       // A row of a hidden screen keeps the size it had.
-      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
       if (size === 0 && known !== undefined && !isLaidOut(element)) return known;
       const kind = (element as HTMLElement).dataset.kind ?? 'item';
       const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
@@ -235,26 +236,13 @@ export function WindowedScroll({
     [focusIndex],
   );
 
-  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view:
-  // those come once the frame that shows the rows is painted.
+  // New rows (an answer, a narrowed search) are shown first with one row beyond the view's end
+  // (for the box may grow as they come, a loading indicator gone): the others beyond come once
+  // the frame that shows the rows is painted.
   const grownFor = useRef(rowsFrom);
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const isGrown = isSameList(grownFor.current, rowsFrom);
-  useEffect(() => {
-    if (isGrown) return undefined;
-    // A task queued from a frame callback runs once that frame is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        grownFor.current = rowsFrom;
-        grow();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [isGrown, rowsFrom]);
+  latest.current = { kindAt, estimates, isGrown };
   // What lies above the rows changes with these (besides the header's size, which is observed).
   const hasRows = rowCount > 0;
   const hasEmpty = !!empty;
@@ -270,18 +258,38 @@ export function WindowedScroll({
     estimateSize,
     measureElement,
     rangeExtractor,
-    overscan: isGrown ? OVERSCAN : 0,
+    overscan: isGrown ? OVERSCAN : 1,
     scrollMargin,
     initialRect: { width: 0, height: firstViewHeight() },
   });
 
-  const shownFrom = useRef(rowsFrom);
-  useLayoutEffect(() => {
-    if (isSameList(shownFrom.current, rowsFrom)) return;
-    shownFrom.current = rowsFrom;
-    rectReaders.get(virtualizer)?.();
-    for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
-  });
+  // Once the new rows have been shown for a frame and the next, the box and the rows are read as
+  // laid out (a row that stayed mounted under another index tells no new height of its own), and
+  // the rows beyond the view come, in one render.
+  useEffect(() => {
+    if (isGrown) return undefined;
+    // A task queued from a frame callback runs once that frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          rectReaders.get(virtualizer)?.();
+          isReadingRows.current = true;
+          try {
+            for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
+          } finally {
+            isReadingRows.current = false;
+          }
+          grownFor.current = rowsFrom;
+          grow();
+        }, 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isGrown, rowsFrom, virtualizer]);
 
   // Where the rows begin in the scrolled content: below the header and the content's padding.
   // Measured once the screen is shown: until then the rows are placed right and at worst one
@@ -348,6 +356,10 @@ export function WindowedScroll({
 
   // React keys name the entries, told apart by position where the window holds a repeated key.
   const keys = new Set<string>();
+  // The rows lie in the flow, one under the other, moved down together to where the first
+  // begins: their places hold before any is measured. A row apart from the one before it (the
+  // focused row kept far from the view) is moved down by the rows between.
+  let flowed = 0;
   const rows = (
     <div
       key="rows"
@@ -360,11 +372,13 @@ export function WindowedScroll({
       onKeyDown={onKeyDown}
       style={{ position: 'relative', width: '100%', flexShrink: 0, height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map(({ index, start }) => {
+      {virtualizer.getVirtualItems().map(({ index, start, size }) => {
         const entryKey = keyAt(index);
         const key = keys.has(entryKey) ? `${entryKey}#${index}` : entryKey;
         keys.add(key);
         const position = positionAt(index);
+        const offset = start - scrollMargin - flowed;
+        flowed += size;
         return (
           <div
             key={key}
@@ -374,7 +388,7 @@ export function WindowedScroll({
             role="listitem"
             aria-setsize={position?.size}
             aria-posinset={position === undefined ? undefined : position.index + 1}
-            style={{ ...rowStyle, transform: `translateY(${start - scrollMargin}px)` }}
+            style={{ ...rowStyle, transform: `translateY(${offset}px)` }}
           >
             {renderRow(index)}
           </div>
