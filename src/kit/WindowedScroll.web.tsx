@@ -56,6 +56,12 @@ export type WindowedScrollProps = {
   testID?: string;
   /** The rows' name for screen readers, where a screen shows more than one list. */
   listLabel?: string;
+  /**
+   * New rows (an answer, a narrowed search) are drawn without a read of their heights: they lie
+   * one under the other in the flow until their frame and the next are shown, and are read then,
+   * so that no layout and no second render come before their first frame.
+   */
+  readsNewRowsLate?: boolean;
 };
 
 /**
@@ -132,11 +138,18 @@ const rectReaders = new WeakMap<Virtualizer<HTMLElement, Element>, () => void>()
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
-const rowStyle = {
+const flowRowStyle = {
   width: '100%',
   // As a React Native view lays out its children: their margins are held inside, not collapsed.
   display: 'flex',
   flexDirection: 'column',
+} as const;
+
+const rowStyle = {
+  ...flowRowStyle,
+  position: 'absolute',
+  top: 0,
+  left: 0,
 } as const;
 
 /**
@@ -169,6 +182,7 @@ export function WindowedScroll({
   stickyHeaderIndices,
   testID,
   listLabel,
+  readsNewRowsLate = false,
 }: WindowedScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -188,7 +202,7 @@ export function WindowedScroll({
     estimate: {},
   });
   const isReadingRows = useRef(false);
-  const latest = useRef({ kindAt, estimates, isGrown: true });
+  const latest = useRef({ kindAt, estimates, isDrawnUnread: false });
   const estimateSize = useCallback((index: number) => {
     const kind = latest.current.kindAt(index);
     return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
@@ -200,10 +214,8 @@ export function WindowedScroll({
       instance: Virtualizer<HTMLElement, Element>,
     ) => {
       const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
-      // New rows are not read until their frame has been shown (a read at their mounting would lay
-      // the page out before it, and a height told in between would draw the list again before the
-      // next): they lie one under the other on their own, and are all read then.
-      if (!latest.current.isGrown && !isReadingRows.current && known !== undefined) return known;
+      // New rows drawn unread keep their estimates until they are read all together.
+      if (latest.current.isDrawnUnread && !isReadingRows.current && known !== undefined) return known;
       const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
       // A row of a hidden screen keeps the size it had.
       if (size === 0 && known !== undefined && !isLaidOut(element)) return known;
@@ -236,13 +248,14 @@ export function WindowedScroll({
     [focusIndex],
   );
 
-  // New rows (an answer, a narrowed search) are shown first with one row beyond the view's end
-  // (for the box may grow as they come, a loading indicator gone): the others beyond come once
-  // the frame that shows the rows is painted.
+  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view
+  // (drawn unread, with one row more, for the box may grow as they come, a loading indicator
+  // gone): those come once the frame that shows the rows is painted (drawn unread, and the next).
   const grownFor = useRef(rowsFrom);
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const isGrown = isSameList(grownFor.current, rowsFrom);
-  latest.current = { kindAt, estimates, isGrown };
+  const isDrawnUnread = readsNewRowsLate && !isGrown;
+  latest.current = { kindAt, estimates, isDrawnUnread };
   // What lies above the rows changes with these (besides the header's size, which is observed).
   const hasRows = rowCount > 0;
   const hasEmpty = !!empty;
@@ -258,38 +271,49 @@ export function WindowedScroll({
     estimateSize,
     measureElement,
     rangeExtractor,
-    overscan: isGrown ? OVERSCAN : 1,
+    overscan: isGrown ? OVERSCAN : isDrawnUnread ? 1 : 0,
     scrollMargin,
     initialRect: { width: 0, height: firstViewHeight() },
   });
 
-  // Once the new rows have been shown for a frame and the next, the box and the rows are read as
-  // laid out (a row that stayed mounted under another index tells no new height of its own), and
-  // the rows beyond the view come, in one render.
+  /** Reads the box and the rows mounted as they are laid out (a row mounted under another index tells no new height). */
+  const readRows = useCallback(() => {
+    rectReaders.get(virtualizer)?.();
+    isReadingRows.current = true;
+    try {
+      for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
+    } finally {
+      isReadingRows.current = false;
+    }
+  }, [virtualizer]);
+
+  const shownFrom = useRef(rowsFrom);
+  useLayoutEffect(() => {
+    if (isSameList(shownFrom.current, rowsFrom)) return;
+    shownFrom.current = rowsFrom;
+    if (!readsNewRowsLate) readRows();
+  });
+
   useEffect(() => {
     if (isGrown) return undefined;
     // A task queued from a frame callback runs once that frame is painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          rectReaders.get(virtualizer)?.();
-          isReadingRows.current = true;
-          try {
-            for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
-          } finally {
-            isReadingRows.current = false;
-          }
-          grownFor.current = rowsFrom;
-          grow();
-        }, 0);
-      });
-    });
+    const afterFrame = () => {
+      timer = setTimeout(() => {
+        // Read before the rows beyond the view come: one render places and adds them.
+        if (readsNewRowsLate) readRows();
+        grownFor.current = rowsFrom;
+        grow();
+      }, 0);
+    };
+    let frame = requestAnimationFrame(
+      readsNewRowsLate ? () => (frame = requestAnimationFrame(afterFrame)) : afterFrame,
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [isGrown, rowsFrom, virtualizer]);
+  }, [isGrown, rowsFrom, readsNewRowsLate, readRows]);
 
   // Where the rows begin in the scrolled content: below the header and the content's padding.
   // Measured once the screen is shown: until then the rows are placed right and at worst one
@@ -356,9 +380,9 @@ export function WindowedScroll({
 
   // React keys name the entries, told apart by position where the window holds a repeated key.
   const keys = new Set<string>();
-  // The rows lie in the flow, one under the other, moved down together to where the first
-  // begins: their places hold before any is measured. A row apart from the one before it (the
-  // focused row kept far from the view) is moved down by the rows between.
+  // Rows drawn unread lie in the flow, moved down together to where the first begins, so their
+  // places hold before any is read; a row apart from the one before it (the focused row kept
+  // far from the view) is moved down by the rows between.
   let flowed = 0;
   const rows = (
     <div
@@ -377,7 +401,7 @@ export function WindowedScroll({
         const key = keys.has(entryKey) ? `${entryKey}#${index}` : entryKey;
         keys.add(key);
         const position = positionAt(index);
-        const offset = start - scrollMargin - flowed;
+        const offset = start - scrollMargin - (isDrawnUnread ? flowed : 0);
         flowed += size;
         return (
           <div
@@ -388,7 +412,7 @@ export function WindowedScroll({
             role="listitem"
             aria-setsize={position?.size}
             aria-posinset={position === undefined ? undefined : position.index + 1}
-            style={{ ...rowStyle, transform: `translateY(${offset}px)` }}
+            style={{ ...(isDrawnUnread ? flowRowStyle : rowStyle), transform: `translateY(${offset}px)` }}
           >
             {renderRow(index)}
           </div>
