@@ -203,9 +203,17 @@ export function WindowedScroll({
   });
   const isReadingRows = useRef(false);
   const latest = useRef({ kindAt, estimates, isDrawnUnread: false });
+  // A row read at the height it was then estimated at is not kept as measured by the virtualizer:
+  // it keeps that height here, or it would follow the estimate as other rows are read.
+  const readSizes = useRef(new Map<number, number>());
   const estimateSize = useCallback((index: number) => {
     const kind = latest.current.kindAt(index);
-    return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
+    return (
+      readSizes.current.get(index) ??
+      sizes.current.estimate[kind] ??
+      latest.current.estimates?.[kind] ??
+      defaultEstimate
+    );
   }, []);
   const measureElement = useCallback(
     (
@@ -219,6 +227,7 @@ export function WindowedScroll({
       const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
       // A row of a hidden screen keeps the size it had.
       if (size === 0 && known !== undefined && !isLaidOut(element)) return known;
+      readSizes.current.set(instance.indexFromElement(element), size);
       const kind = (element as HTMLElement).dataset.kind ?? 'item';
       const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
       seen.sum += size;
@@ -291,6 +300,8 @@ export function WindowedScroll({
   useLayoutEffect(() => {
     if (isSameList(shownFrom.current, rowsFrom)) return;
     shownFrom.current = rowsFrom;
+    // Other entries now stand at these places.
+    readSizes.current.clear();
     if (!readsNewRowsLate) readRows();
   });
 
