@@ -77,6 +77,33 @@ test.describe('the archive of concluded jobs', () => {
     await new TaskSelectionPage(page).expectShown();
   });
 
+  test('its cards, of different heights, lie one under the other without a gap or overlap, also after a search', async ({
+    page,
+  }) => {
+    const archive = await openArchive(page);
+    await expect(archive.card(FOREIGN_SITE)).toBeVisible();
+    // Each row's top against the bottom of the row above it, in the archive's list.
+    const gaps = () =>
+      page.evaluate(() => {
+        const lists = Array.from(document.querySelectorAll('[role=list]')).filter((list) =>
+          list.textContent?.includes('Bautrocknung Messegelände'),
+        );
+        const rows = Array.from(lists[0]?.querySelectorAll(':scope > [role=listitem]') ?? [])
+          .map((row) => row.getBoundingClientRect())
+          .sort((a, b) => a.top - b.top);
+        return rows.slice(1).map((row, at) => Math.round(row.top - rows[at].bottom));
+      });
+    const noGaps = async () => {
+      await expect.poll(async () => (await gaps()).length).toBeGreaterThan(3);
+      await expect.poll(async () => (await gaps()).every((gap) => gap === 0)).toBe(true);
+    };
+    await noGaps();
+    await archive.search.fill('a');
+    await noGaps();
+    await archive.search.fill('');
+    await noGaps();
+  });
+
   test('asks for as many jobs as the settings say, and a single task has no back arrow', async ({
     page,
     erp,

@@ -1,10 +1,10 @@
-import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useTheme } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { TabPressable } from './TabPressable';
 import { Icon, spacing, type ColorScheme } from '../kit';
 
 export type JobsTabName = 'Home' | 'Archive' | 'Settings';
@@ -81,7 +81,7 @@ export const JobsTabBar = memo(function JobsTabBar({
           };
           return (
             <View key={route.key} style={styles.item}>
-              <PlatformPressable
+              <TabPressable
                 role="tab"
                 aria-label={labels[name]}
                 aria-selected={isFocused}
@@ -101,7 +101,7 @@ export const JobsTabBar = memo(function JobsTabBar({
                     <Icon name={icons[name]} size={35} color={isFocused ? Colors.tint : Colors.icon} />
                   </View>
                 </View>
-              </PlatformPressable>
+              </TabPressable>
             </View>
           );
         })}

@@ -92,6 +92,8 @@ export function TabArchiveScreen({ navigation }: ArchiveScreenProps) {
         renderItem={renderCard}
         footer={entries.length === 0 ? nothingToDisplay : null}
         estimatedItemSize={archiveCardHeight}
+        // The answer's first cards are drawn before anything of them is measured.
+        readsNewRowsLate
       />
     </>
   );

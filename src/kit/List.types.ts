@@ -9,4 +9,6 @@ import type { KeyOf } from './distinctKeys';
 export type ListProps<T> = Omit<FlatListProps<T>, 'keyExtractor'> & {
   keyExtractor: KeyOf<T>;
   estimatedItemSize?: number;
+  /** In the browser, new rows are drawn before their heights are read (the windowed scroll's `readsNewRowsLate`). */
+  readsNewRowsLate?: boolean;
 };

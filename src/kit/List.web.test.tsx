@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -173,6 +173,47 @@ describe('the browser lists', () => {
     expect(mountedRows().map((row) => row.text)).toEqual(['Ventil', 'Ventil (again)']);
     expect(complaints).not.toHaveBeenCalled();
     complaints.mockRestore();
+  });
+
+  test('new rows drawn before they are read lie in the flow, all moved alike, and are placed by their heights two frames later', () => {
+    jest.useFakeTimers();
+    try {
+      const list = (data: string[]) => (
+        <List
+          keyExtractor={(row: string) => row}
+          data={data}
+          estimatedItemSize={100}
+          readsNewRowsLate
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      );
+      const placements = () =>
+        drawnRoot()
+          .findAll((node) => node.type === 'div' && node.props.role === 'listitem')
+          .map((row) => {
+            const style = row.props.style as { position?: string; transform: string };
+            return `${style.position ?? 'flow'} ${style.transform}`;
+          });
+      const { rerender } = render(list(rows.slice(0, 20)));
+      // A list drawn with its rows at once places each at its own height.
+      expect(placements().slice(0, 3)).toEqual([
+        'absolute translateY(0px)',
+        'absolute translateY(100px)',
+        'absolute translateY(200px)',
+      ]);
+      rerender(list(rows));
+      const unread = placements();
+      expect(unread.length).toBeGreaterThan(3);
+      expect(new Set(unread)).toEqual(new Set(['flow translateY(0px)']));
+      act(() => jest.advanceTimersByTime(200));
+      expect(placements().slice(0, 3)).toEqual([
+        'absolute translateY(0px)',
+        'absolute translateY(100px)',
+        'absolute translateY(200px)',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a row is drawn again only when what it is drawn from changes', () => {

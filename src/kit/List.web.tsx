@@ -16,6 +16,7 @@ export function List<T>({
   renderItem,
   keyExtractor,
   estimatedItemSize,
+  readsNewRowsLate,
   ListHeaderComponent,
   ListHeaderComponentStyle,
   ListFooterComponent,
@@ -58,6 +59,7 @@ export function List<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       stickyHeaderIndices={stickyHeaderIndices}
       testID={testID}
+      readsNewRowsLate={readsNewRowsLate}
     />
   );
 }

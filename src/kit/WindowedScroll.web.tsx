@@ -56,6 +56,12 @@ export type WindowedScrollProps = {
   testID?: string;
   /** The rows' name for screen readers, where a screen shows more than one list. */
   listLabel?: string;
+  /**
+   * New rows (an answer, a narrowed search) are drawn without a read of their heights: they lie
+   * one under the other in the flow until their frame and the next are shown, and are read then,
+   * so that no layout and no second render come before their first frame.
+   */
+  readsNewRowsLate?: boolean;
 };
 
 /**
@@ -132,14 +138,18 @@ const rectReaders = new WeakMap<Virtualizer<HTMLElement, Element>, () => void>()
 const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
-const rowStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
+const flowRowStyle = {
   width: '100%',
   // As a React Native view lays out its children: their margins are held inside, not collapsed.
   display: 'flex',
   flexDirection: 'column',
+} as const;
+
+const rowStyle = {
+  ...flowRowStyle,
+  position: 'absolute',
+  top: 0,
+  left: 0,
 } as const;
 
 /**
@@ -172,6 +182,7 @@ export function WindowedScroll({
   stickyHeaderIndices,
   testID,
   listLabel,
+  readsNewRowsLate = false,
 }: WindowedScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -190,11 +201,19 @@ export function WindowedScroll({
     measured: {},
     estimate: {},
   });
-  const latest = useRef({ kindAt, estimates });
-  latest.current = { kindAt, estimates };
+  const isReadingRows = useRef(false);
+  const latest = useRef({ kindAt, estimates, isDrawnUnread: false });
+  // A row read at the height it was then estimated at is not kept as measured by the virtualizer:
+  // it keeps that height here, or it would follow the estimate as other rows are read.
+  const readSizes = useRef(new Map<number, number>());
   const estimateSize = useCallback((index: number) => {
     const kind = latest.current.kindAt(index);
-    return sizes.current.estimate[kind] ?? latest.current.estimates?.[kind] ?? defaultEstimate;
+    return (
+      readSizes.current.get(index) ??
+      sizes.current.estimate[kind] ??
+      latest.current.estimates?.[kind] ??
+      defaultEstimate
+    );
   }, []);
   const measureElement = useCallback(
     (
@@ -202,10 +221,13 @@ export function WindowedScroll({
       entry: ResizeObserverEntry | undefined,
       instance: Virtualizer<HTMLElement, Element>,
     ) => {
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+      // New rows drawn unread keep their estimates until they are read all together.
+      if (latest.current.isDrawnUnread && !isReadingRows.current && known !== undefined) return known;
       const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
       // A row of a hidden screen keeps the size it had.
-      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
       if (size === 0 && known !== undefined && !isLaidOut(element)) return known;
+      readSizes.current.set(instance.indexFromElement(element), size);
       const kind = (element as HTMLElement).dataset.kind ?? 'item';
       const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
       seen.sum += size;
@@ -235,26 +257,14 @@ export function WindowedScroll({
     [focusIndex],
   );
 
-  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view:
-  // those come once the frame that shows the rows is painted.
+  // New rows (an answer, a narrowed search) are shown first without the rows beyond the view
+  // (drawn unread, with one row more, for the box may grow as they come, a loading indicator
+  // gone): those come once the frame that shows the rows is painted (drawn unread, and the next).
   const grownFor = useRef(rowsFrom);
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const isGrown = isSameList(grownFor.current, rowsFrom);
-  useEffect(() => {
-    if (isGrown) return undefined;
-    // A task queued from a frame callback runs once that frame is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        grownFor.current = rowsFrom;
-        grow();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [isGrown, rowsFrom]);
+  const isDrawnUnread = readsNewRowsLate && !isGrown;
+  latest.current = { kindAt, estimates, isDrawnUnread };
   // What lies above the rows changes with these (besides the header's size, which is observed).
   const hasRows = rowCount > 0;
   const hasEmpty = !!empty;
@@ -270,18 +280,51 @@ export function WindowedScroll({
     estimateSize,
     measureElement,
     rangeExtractor,
-    overscan: isGrown ? OVERSCAN : 0,
+    overscan: isGrown ? OVERSCAN : isDrawnUnread ? 1 : 0,
     scrollMargin,
     initialRect: { width: 0, height: firstViewHeight() },
   });
+
+  /** Reads the box and the rows mounted as they are laid out (a row mounted under another index tells no new height). */
+  const readRows = useCallback(() => {
+    rectReaders.get(virtualizer)?.();
+    isReadingRows.current = true;
+    try {
+      for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
+    } finally {
+      isReadingRows.current = false;
+    }
+  }, [virtualizer]);
 
   const shownFrom = useRef(rowsFrom);
   useLayoutEffect(() => {
     if (isSameList(shownFrom.current, rowsFrom)) return;
     shownFrom.current = rowsFrom;
-    rectReaders.get(virtualizer)?.();
-    for (const row of Array.from(rowsRef.current?.children ?? [])) virtualizer.measureElement(row);
+    // Other entries now stand at these places.
+    readSizes.current.clear();
+    if (!readsNewRowsLate) readRows();
   });
+
+  useEffect(() => {
+    if (isGrown) return undefined;
+    // A task queued from a frame callback runs once that frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const afterFrame = () => {
+      timer = setTimeout(() => {
+        // Read before the rows beyond the view come: one render places and adds them.
+        if (readsNewRowsLate) readRows();
+        grownFor.current = rowsFrom;
+        grow();
+      }, 0);
+    };
+    let frame = requestAnimationFrame(
+      readsNewRowsLate ? () => (frame = requestAnimationFrame(afterFrame)) : afterFrame,
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isGrown, rowsFrom, readsNewRowsLate, readRows]);
 
   // Where the rows begin in the scrolled content: below the header and the content's padding.
   // Measured once the screen is shown: until then the rows are placed right and at worst one
@@ -348,6 +391,10 @@ export function WindowedScroll({
 
   // React keys name the entries, told apart by position where the window holds a repeated key.
   const keys = new Set<string>();
+  // Rows drawn unread lie in the flow, moved down together to where the first begins, so their
+  // places hold before any is read; a row apart from the one before it (the focused row kept
+  // far from the view) is moved down by the rows between.
+  let flowed = 0;
   const rows = (
     <div
       key="rows"
@@ -360,11 +407,13 @@ export function WindowedScroll({
       onKeyDown={onKeyDown}
       style={{ position: 'relative', width: '100%', flexShrink: 0, height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map(({ index, start }) => {
+      {virtualizer.getVirtualItems().map(({ index, start, size }) => {
         const entryKey = keyAt(index);
         const key = keys.has(entryKey) ? `${entryKey}#${index}` : entryKey;
         keys.add(key);
         const position = positionAt(index);
+        const offset = start - scrollMargin - (isDrawnUnread ? flowed : 0);
+        flowed += size;
         return (
           <div
             key={key}
@@ -374,7 +423,7 @@ export function WindowedScroll({
             role="listitem"
             aria-setsize={position?.size}
             aria-posinset={position === undefined ? undefined : position.index + 1}
-            style={{ ...rowStyle, transform: `translateY(${start - scrollMargin}px)` }}
+            style={{ ...(isDrawnUnread ? flowRowStyle : rowStyle), transform: `translateY(${offset}px)` }}
           >
             {renderRow(index)}
           </div>

@@ -20,6 +20,8 @@ export type SearchableListProps<T> = {
   footer?: ReactElement | null;
   /** A row's height before one is drawn, in the browser (the list's `estimatedItemSize`). */
   estimatedItemSize?: number;
+  /** New rows are drawn before their heights are read (the list's `readsNewRowsLate`). */
+  readsNewRowsLate?: boolean;
 };
 
 /**
@@ -63,6 +65,7 @@ export function SearchableList<T>({
   nestedScrollEnabled,
   footer,
   estimatedItemSize,
+  readsNewRowsLate,
 }: SearchableListProps<T>) {
   const [query] = useState(() => createStore(''));
   const filterQuery = useDeferredValue(useStore(query));
@@ -98,6 +101,7 @@ export function SearchableList<T>({
         maxToRenderPerBatch={12}
         windowSize={5}
         estimatedItemSize={estimatedItemSize}
+        readsNewRowsLate={readsNewRowsLate}
       />
     ),
     [
@@ -112,6 +116,7 @@ export function SearchableList<T>({
       renderItem,
       footer,
       estimatedItemSize,
+      readsNewRowsLate,
     ],
   );
 
