@@ -239,6 +239,14 @@ describe("a card's press on a phone", () => {
     navigation.navigate.mockReset();
   });
 
+  /** Holds the detail's request until the returned release is called. */
+  const holdTheDetail = () => {
+    let release = () => {};
+    holdDetail = new Promise((resolve) => {
+      release = resolve;
+    });
+    return () => release();
+  };
   const showArchive = async () => {
     renderWithProviders(<TabArchiveScreen navigation={navigation as never} route={{} as never} />, { task });
     await screen.findByRole('button', { name: FIRST });
@@ -301,10 +309,7 @@ describe("a card's press on a phone", () => {
   });
 
   it('opens no page once the archive was left before the detail came; the next press opens it', async () => {
-    let release = () => {};
-    holdDetail = new Promise((resolve) => {
-      release = resolve;
-    });
+    const release = holdTheDetail();
     await showArchive();
     fireEvent.press(screen.getByRole('button', { name: FIRST }));
     // The Home tab pressed while the detail is out.
@@ -320,10 +325,7 @@ describe("a card's press on a phone", () => {
   });
 
   it('opens the page without the detail when it is slow, which then takes it when it comes', async () => {
-    let release = () => {};
-    holdDetail = new Promise((resolve) => {
-      release = resolve;
-    });
+    const release = holdTheDetail();
     await showArchive();
     fireEvent.press(screen.getByRole('button', { name: FIRST }));
     await act(() => new Promise((resolve) => setTimeout(resolve, DETAIL_WAIT_MS)));
