@@ -59,14 +59,6 @@ export function readNotAssigned(reading: BodyReading, ...args: ListArgs) {
   });
 }
 
-export function getAssigned(...args: ListArgs) {
-  return readAssigned({}, ...args);
-}
-
-export function getNotAssigned(...args: ListArgs) {
-  return readNotAssigned({}, ...args);
-}
-
 /** The name a job's detail is kept under. */
 export const detailName = (key: JobKey) =>
   named('detail', key.docType, key.serialYear, key.serialNr, key.docId, key.posId);
