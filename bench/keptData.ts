@@ -18,6 +18,7 @@ const shippedWeb = process.env.BENCH_WEB_DIR ?? join(__dirname, '..', 'dist', 'w
 const jobCount = 500;
 const articleCount = 20000;
 const TASK = 'Kundendienst Heizung & Sanitär';
+const startRounds = 7;
 
 /** The ERP's reading answers at full size: 500 assigned jobs, their details, 20,000 articles. */
 async function answerAtFullSize(page: Page): Promise<void> {
@@ -141,7 +142,8 @@ export async function benchKeptData(): Promise<void> {
     const afterScripts: number[] = [];
     const afterLaterChunk: number[] = [];
     const afterLaterChunkRun: number[] = [];
-    for (let round = 0; round < 3; round += 1) {
+    // From one round to the next the figure moves by some 40 ms on a quiet machine: the median of seven.
+    for (let round = 0; round < startRounds; round += 1) {
       await page.reload();
       await waitInPage(cdp, 'window.__keptShown');
       const [shown, scriptsRun, laterChunkCame, laterChunkRun] = await page.evaluate(() => [
@@ -160,7 +162,7 @@ export async function benchKeptData(): Promise<void> {
       afterLaterChunkRun.push(shown - laterChunkRun);
     }
     console.log(
-      `Start without signal at 4× CPU, reload offline to the kept lists on screen: median ${median(fromStart).toFixed(0)} ms from the page's start, ${median(afterScripts).toFixed(0)} ms after the page's own scripts have run, ${median(afterLaterChunk).toFixed(0)} ms after the later chunk has come, ${median(afterLaterChunkRun).toFixed(0)} ms after it has run (goal: under 300 ms after the JS has run, the last figure; 3 rounds)`,
+      `Start without signal at 4× CPU, reload offline to the kept lists on screen: median ${median(fromStart).toFixed(0)} ms from the page's start, ${median(afterScripts).toFixed(0)} ms after the page's own scripts have run, ${median(afterLaterChunk).toFixed(0)} ms after the later chunk has come, ${median(afterLaterChunkRun).toFixed(0)} ms after it has run, its rounds ${Math.min(...afterLaterChunkRun).toFixed(0)}–${Math.max(...afterLaterChunkRun).toFixed(0)} (goal: under 300 ms after the JS has run, the last figure; ${startRounds} rounds)`,
     );
     await context.close();
   } finally {
