@@ -48,9 +48,9 @@ export class SummaryPage {
   }
 
   async travel(hours: string, minutes: string): Promise<void> {
-    await this.textbox('h').fill(hours);
-    await this.textbox('m').fill(minutes);
-    await this.textbox('m').blur();
+    await this.textbox('h, Travelhours').fill(hours);
+    await this.textbox('m, Travelhours').fill(minutes);
+    await this.textbox('m, Travelhours').blur();
   }
 
   /** Opens the pad, draws a zigzag with the mouse and accepts it. */

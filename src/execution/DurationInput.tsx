@@ -49,6 +49,7 @@ export function DurationInput({ label, value, onSelect }: DurationInputProps) {
                 onChangeText={(text) => setHours(digits(text))}
                 placeholder="0"
                 unit="h"
+                label={label}
                 keyboardType="number-pad"
                 style={styles.input}
               />
@@ -57,6 +58,7 @@ export function DurationInput({ label, value, onSelect }: DurationInputProps) {
                 onChangeText={(text) => setMinutes(digits(text))}
                 placeholder="00"
                 unit="min"
+                label={label}
                 keyboardType="number-pad"
                 style={styles.input}
               />

@@ -101,8 +101,8 @@ function boxOf(name: string) {
 /** Sets a duration in the open popup's duration dialog. */
 function chooseDuration(hours: string, minutes: string) {
   press(/^Hours: /);
-  fireEvent.changeText(screen.getByLabelText('h'), hours);
-  fireEvent.changeText(screen.getByLabelText('min'), minutes);
+  fireEvent.changeText(screen.getByLabelText('h, Hours'), hours);
+  fireEvent.changeText(screen.getByLabelText('min, Hours'), minutes);
   press('Select');
 }
 

@@ -9,6 +9,8 @@ export type HoursMinutesFieldProps = {
   onChange: (hours: number) => void;
   /** The decimal hours shown; a new value from outside (restored inputs) replaces the texts. Nothing by default. */
   hours?: number;
+  /** The label over the field, which each input's name for screen readers ends with. */
+  label?: string;
 };
 
 /** The two texts of a number of hours: whole hours and the minutes beside them; empty for none. */
@@ -21,7 +23,7 @@ function textsOf(hours: number | undefined) {
 }
 
 /** Hours and minutes side by side, as the summary takes the travel time; 60 minutes or more carry into the hours. */
-export function HoursMinutesField({ onChange, hours }: HoursMinutesFieldProps) {
+export function HoursMinutesField({ onChange, hours, label }: HoursMinutesFieldProps) {
   const [{ hoursText, minutesText }, setTexts, report] = useSeededState(hours, textsOf);
   const setHoursText = (text: string) =>
     setTexts((former) => ({ ...former, hoursText: acceptTwoDigits(former.hoursText, text) }));
@@ -42,6 +44,7 @@ export function HoursMinutesField({ onChange, hours }: HoursMinutesFieldProps) {
           onBlur={endEditing}
           placeholder="0"
           unit="h"
+          label={label}
           keyboardType="decimal-pad"
           style={styles.input}
         />
@@ -53,6 +56,7 @@ export function HoursMinutesField({ onChange, hours }: HoursMinutesFieldProps) {
           onBlur={endEditing}
           placeholder="00"
           unit="m"
+          label={label}
           keyboardType="decimal-pad"
           style={styles.input}
         />

@@ -246,7 +246,7 @@ describe('a kept draft', () => {
     drawSummary();
     expect(await screen.findByText('Unsent inputs were restored.')).toBeOnTheScreen();
     const shown = (label: string) => screen.getByLabelText(label).props.value;
-    expect([shown('h'), shown('m')]).toEqual(['1', '30']);
+    expect([shown('h, Travelhours'), shown('m, Travelhours')]).toEqual(['1', '30']);
     expect([shown('Discount'), shown('Total cost')]).toEqual(['5 €', '172 €']);
     expect(screen.getByDisplayValue('Kunde zufrieden')).toBeOnTheScreen();
     expect(screen.getByText('signed kept')).toBeOnTheScreen();
@@ -293,8 +293,8 @@ describe('travel pricing', () => {
     const first = deferred<MaterialPrice[]>();
     const second = deferred<MaterialPrice[]>();
     mockMaterialPrices.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    enter('h', '1');
-    enter('h', '2');
+    enter('h, Travelhours', '1');
+    enter('h, Travelhours', '2');
     expect(mockMaterialPrices).toHaveBeenLastCalledWith({
       customer_id: 101,
       articles: [{ article_id: 'A-90002', quantity: 2 }],
@@ -309,8 +309,8 @@ describe('travel pricing', () => {
   test('a job not to invoice records the hours without asking for a price', async () => {
     drawSummary(taskParams(), { ...detail, not_to_invoice: true });
     await screen.findByText('177 €');
-    enter('h', '1');
-    enter('m', '30');
+    enter('h, Travelhours', '1');
+    enter('m, Travelhours', '30');
     expect(mockMaterialPrices).toHaveBeenCalledTimes(1);
     expect(screen.getByText('0 €')).toBeOnTheScreen();
     await closingFieldsShown();
@@ -351,7 +351,7 @@ describe('answers beyond any real amount', () => {
   test('a travel price of 1e308 keeps the expenses as they were, with the notice', async () => {
     await renderSummary();
     mockMaterialPrices.mockResolvedValueOnce([price({ quantity: 1, net_price: 1e308 })]);
-    enter('h', '1');
+    enter('h, Travelhours', '1');
     expect(
       await screen.findByText('The travel costs could not be determined. The ERP sent an unexpected answer.'),
     ).toBeOnTheScreen();

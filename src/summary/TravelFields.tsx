@@ -33,8 +33,10 @@ export const TravelFields = memo(function TravelFields({
   const isWide = useIsWide();
   // A key in the kilometres draws that field only.
   const hoursField = useMemo(
-    () => <HoursMinutesField hours={travelHours} onChange={priceTravelHours} />,
-    [travelHours, priceTravelHours],
+    () => (
+      <HoursMinutesField hours={travelHours} onChange={priceTravelHours} label={messages.SUMMARY_TRAVEL} />
+    ),
+    [travelHours, priceTravelHours, messages.SUMMARY_TRAVEL],
   );
   return (
     <View style={[styles.columns, isWide && styles.wide]}>
