@@ -206,11 +206,15 @@ describe('the browser lists', () => {
       expect(unread.length).toBeGreaterThan(3);
       expect(new Set(unread)).toEqual(new Set(['flow translateY(0px)']));
       act(() => jest.advanceTimersByTime(200));
-      expect(placements().slice(0, 3)).toEqual([
-        'absolute translateY(0px)',
-        'absolute translateY(100px)',
-        'absolute translateY(200px)',
-      ]);
+      const placed = ['absolute translateY(0px)', 'absolute translateY(100px)', 'absolute translateY(200px)'];
+      expect(placements().slice(0, 3)).toEqual(placed);
+      // Back to the rows placed before while others had not been read (a search typed and cleared at
+      // once): their heights are read again, not taken as known.
+      rerender(list(rows.slice(0, 20)));
+      rerender(list(rows));
+      expect(new Set(placements())).toEqual(new Set(['flow translateY(0px)']));
+      act(() => jest.advanceTimersByTime(200));
+      expect(placements().slice(0, 3)).toEqual(placed);
     } finally {
       jest.useRealTimers();
     }

@@ -135,8 +135,8 @@ function observeBoundedRect(
  */
 const rectReaders = new WeakMap<Virtualizer<HTMLElement, Element>, () => void>();
 
-const isSameList = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((value, index) => value === b[index]);
+const isSameList = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  a !== undefined && a.length === b.length && a.every((value, index) => value === b[index]);
 
 const flowRowStyle = {
   width: '100%',
@@ -260,7 +260,7 @@ export function WindowedScroll({
   // New rows (an answer, a narrowed search) are shown first without the rows beyond the view
   // (drawn unread, with one row more, for the box may grow as they come, a loading indicator
   // gone): those come once the frame that shows the rows is painted (drawn unread, and the next).
-  const grownFor = useRef(rowsFrom);
+  const grownFor = useRef<readonly unknown[] | undefined>(rowsFrom);
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const isGrown = isSameList(grownFor.current, rowsFrom);
   const isDrawnUnread = readsNewRowsLate && !isGrown;
@@ -303,6 +303,9 @@ export function WindowedScroll({
     // Other entries now stand at these places.
     readSizes.current.clear();
     if (!readsNewRowsLate) readRows();
+    // The rows grown before are no longer shown, nor their heights known: back to them before
+    // these have grown (a search cleared at once), they are drawn unread and read again.
+    else grownFor.current = undefined;
   });
 
   useEffect(() => {
