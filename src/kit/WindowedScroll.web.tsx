@@ -221,13 +221,14 @@ export function WindowedScroll({
       entry: ResizeObserverEntry | undefined,
       instance: Virtualizer<HTMLElement, Element>,
     ) => {
-      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+      const index = instance.indexFromElement(element);
+      const known = instance.measurementsCache[index]?.size;
       // New rows drawn unread keep their estimates until they are read all together.
       if (latest.current.isDrawnUnread && !isReadingRows.current && known !== undefined) return known;
       const size = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight);
       // A row of a hidden screen keeps the size it had.
       if (size === 0 && known !== undefined && !isLaidOut(element)) return known;
-      readSizes.current.set(instance.indexFromElement(element), size);
+      readSizes.current.set(index, size);
       const kind = (element as HTMLElement).dataset.kind ?? 'item';
       const seen = (sizes.current.measured[kind] ??= { sum: 0, count: 0 });
       seen.sum += size;
